@@ -1,0 +1,48 @@
+import { useState } from 'react'
+import { createTheme, CssBaseline, ThemeProvider } from '@mui/material'
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns'
+import { enUS, id } from 'date-fns/locale'
+import { navigator } from './navigation/navigator'
+import { NavigatorHost } from './navigation/NavigatorHost'
+import { AppPages } from './routes/app-pages'
+import { SnackbarHost } from './widgets/snackbar'
+
+/** "id" when the device prefers Indonesian, otherwise "en". */
+export function deviceLocale(languages: readonly string[] = globalThis.navigator?.languages ?? []): 'id' | 'en' {
+  for (const l of languages) {
+    const lang = l.toLowerCase().split('-')[0]
+    if (lang === 'id') return 'id'
+    if (lang === 'en') return 'en'
+  }
+  return 'en'
+}
+
+const theme = createTheme({
+  typography: { fontFamily: "'Inter', 'Roboto', sans-serif" },
+})
+
+let started = false
+/** Puts the route table in place and opens the initial route "/" once per run. */
+function startNavigation(): void {
+  if (started && navigator.entries().length > 0) return
+  started = true
+  navigator.setRoutes(AppPages.routes)
+  if (navigator.entries().length === 0) void navigator.pushNamed('/')
+}
+
+export function MyApp() {
+  const [locale] = useState(() => deviceLocale())
+  useState(startNavigation)
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale === 'id' ? id : enUS}>
+        <div lang={locale} style={{ height: '100%' }}>
+          <NavigatorHost />
+        </div>
+        <SnackbarHost />
+      </LocalizationProvider>
+    </ThemeProvider>
+  )
+}

@@ -1,0 +1,51 @@
+// Built-in settings. Each comes from a Vite env variable at build time, with a development
+// default; secrets (the video app sign, keys) are never logged or shown.
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+
+/** The back end's base URL; its path is "/api" and it carries no trailing "/". */
+export const url: string = setting('VITE_API_URL', 'http://127.0.0.1:8080/api').replace(/\/+$/, '')
+
+/** Base URL followed by a path that starts with "/": exactly one "/" between them. */
+export function apiUrl(path: string): string {
+  return url + (path.startsWith('/') ? path : '/' + path)
+}
+
+let appIdValue: number | undefined
+/** The video-conference service's numeric app id, parsed on first use. */
+export function appID(): number {
+  appIdValue ??= Number.parseInt(setting('VITE_VIDEO_APP_ID', '1000000000'), 10)
+  return appIdValue
+}
+
+/** The video-conference service's app signature. */
+export const appSign: string = setting('VITE_VIDEO_APP_SIGN', '0'.repeat(64))
+
+/** "web" uses the real vendor adapters; "standin" the local stand-in's push delivery. */
+export const platformKind: 'web' | 'standin' = setting('VITE_PLATFORM', 'web') === 'standin' ? 'standin' : 'web'
+
+/** Origin of the local stand-in (push stream and control API); only used when platformKind is "standin". */
+export const standinUrl: string = setting('VITE_STANDIN_URL', 'http://127.0.0.1:8080').replace(/\/+$/, '')
+
+/** When set, sign-in goes to the Firebase Auth emulator at this address. */
+export const authEmulatorUrl: string = setting('VITE_AUTH_EMULATOR_URL', '')
+
+/** The push service's HTTP v1 host and the patients' push project that the position message goes to. */
+export const fcmSendHost: string = setting('VITE_FCM_SEND_HOST', 'https://fcm.googleapis.com').replace(/\/+$/, '')
+export const fcmProjectId: string = setting('VITE_FCM_PROJECT_ID', 'demo-halvora-patient')
+
+/** Web push key of the partners' push project (empty: registration tokens cannot be had). */
+export const fcmVapidKey: string = setting('VITE_FCM_VAPID_KEY', '')
+
+/** The map provider's web-service key; empty selects the offline map adapter. */
+export const mapsKey: string = setting('VITE_MAPS_KEY', '')
+
+/** The real-time channel service's key and cluster; host/port only for a local stand-in. */
+export const pusherKey: string = setting('VITE_PUSHER_KEY', 'demo-key')
+export const pusherCluster: string = setting('VITE_PUSHER_CLUSTER', 'ap1')
+export const pusherHost: string = setting('VITE_PUSHER_HOST', '')
+export const pusherPort: number = Number.parseInt(setting('VITE_PUSHER_PORT', '0'), 10)

@@ -1,0 +1,33 @@
+import { clock } from '../clock'
+import { TextFieldChange } from './chat/textfield'
+import { ChangeDateSelect } from './dateselect'
+
+describe('change notifiers', () => {
+  afterEach(() => clock.set(null))
+
+  it('ChangeDateSelect starts at now and notifies on every set, also for the same date', () => {
+    clock.set(() => Date.UTC(2026, 11, 21, 3))
+    const c = new ChangeDateSelect()
+    expect(c.datetimeSelect.getTime()).toBe(Date.UTC(2026, 11, 21, 3))
+    const heard = vi.fn()
+    c.addListener(heard)
+    const d = new Date(2026, 11, 22)
+    c.changeDatetimeSelect(d)
+    c.changeDatetimeSelect(d)
+    expect(heard).toHaveBeenCalledTimes(2)
+    expect(c.datetimeSelect).toBe(d)
+  })
+
+  it('TextFieldChange notifies only when the height changes', () => {
+    const t = new TextFieldChange(75)
+    const heard = vi.fn()
+    const off = t.addListener(heard)
+    t.updateHeight(75)
+    expect(heard).not.toHaveBeenCalled()
+    t.updateHeight(120)
+    expect(heard).toHaveBeenCalledTimes(1)
+    off()
+    t.updateHeight(75)
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+})

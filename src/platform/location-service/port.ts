@@ -1,0 +1,4 @@
+export interface LocationService {
+  startLocationService(): Promise<void>
+  stopLocationService(): Promise<void>
+}

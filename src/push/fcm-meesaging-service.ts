@@ -1,0 +1,2 @@
+// Placeholder until push handling lands.
+export async function fcm(): Promise<void> {}
