@@ -46,3 +46,9 @@ export class GeolocationError extends Error {
     this.name = 'GeolocationError'
   }
 }
+
+/** Whether a watcher delivers `next`, given the last position it delivered (none yet: always). */
+export function passesDistanceFilter(last: Position | null, next: Position, distanceFilter: number): boolean {
+  if (!last || distanceFilter <= 0) return true
+  return distanceBetween(last.latitude, last.longitude, next.latitude, next.longitude) >= distanceFilter
+}
