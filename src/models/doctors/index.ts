@@ -1,0 +1,2 @@
+export { Doctor } from './doctor'
+export { OrderDoctor } from './order-doctor'

@@ -1,0 +1,10 @@
+// The nurse role's records, reached as nurses.Order, nurses.HistoryOrder, nurses.Schedule, ...
+export { Nurse } from './nurse'
+export { HistoryOrder } from './history-order'
+export { Order } from './order'
+export { NurseLivein } from './nurse-livein'
+export { HistoryOrderLivein } from './history-order-livein'
+export { OrderLivein } from './order-livein'
+export { ScheduleLivein } from './schedule-livein'
+export { Schedule } from './schedule'
+export { MedicalReport } from './medical-report'
