@@ -1,0 +1,59 @@
+// A live-in contract's next activity step, sent from the activity page's status card.
+import { withReals } from '../../models/json'
+import { call } from '../backend'
+import { NoNextStepError } from '../exceptions'
+
+const NEXT_STEP: Readonly<Record<string, string>> = {
+  'bersiap ke lokasi': 'Dalam perjalanan',
+  'dalam perjalanan': 'Sampai di lokasi',
+  'sampai di lokasi': 'Melakukan perawatan',
+  'melakukan perawatan': 'Layanan Selesai',
+}
+
+/** The step that follows the order's status word (compared without regard to case); "" when none. */
+export function nextLiveinStep(progres: string): string {
+  return NEXT_STEP[progres.toLowerCase()] ?? ''
+}
+
+export class StatusUpdate {
+  constructor(
+    readonly id: string,
+    /** The order's uid; may be empty. */
+    readonly userUid: string | null,
+    /** The step to send, as `nextLiveinStep` gives it. */
+    readonly status: string,
+    readonly latNurse: number,
+    readonly longNurse: number,
+    readonly latPasien: number,
+    readonly longPasien: number,
+  ) {}
+
+  /**
+   * Posts the step with both positions and returns the decoded reply, whatever its status.
+   * An empty step (no next step) sends nothing and fails with `NoNextStepError`.
+   */
+  updateActivity(): Promise<unknown> {
+    if (this.status === '') return Promise.reject(new NoNextStepError())
+    return call({
+      path: '/nurses/livein/update/status',
+      body: withReals(
+        {
+          id: this.id,
+          lat_nurse: this.latNurse,
+          long_nurse: this.longNurse,
+          lat_pasien: this.latPasien,
+          long_pasien: this.longPasien,
+          user_uid: this.userUid,
+          status: this.status,
+        },
+        'lat_nurse',
+        'long_nurse',
+        'lat_pasien',
+        'long_pasien',
+      ),
+      token: 'noCheck',
+      judge: 'none',
+      result: (reply) => reply.json(),
+    })
+  }
+}

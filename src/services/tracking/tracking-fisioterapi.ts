@@ -1,0 +1,19 @@
+// Fetching a physiotherapy order by its id.
+import { OrderFisioterapi } from '../../models/fisioterapi/order-fisioterapi'
+import { call } from '../backend'
+
+export class TrackingFisioterapi {
+  constructor(readonly orderId: string) {}
+
+  /** Status 200: the order; any other status: `NHttpException` "Tidak Tersedia"; the rest passes. */
+  getOrder(): Promise<OrderFisioterapi> {
+    return call({
+      path: '/tracking/fisioterapi',
+      body: { order_id: this.orderId },
+      token: 'noCheck',
+      judge: 'status200',
+      otherStatus: { fail: { nhttp: 'Tidak Tersedia' } },
+      result: (reply) => OrderFisioterapi.fromJson(reply.dataObject()),
+    })
+  }
+}
