@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { pushServiceWorker } from './src/push/service-worker/build-plugin.ts'
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pushServiceWorker()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', sourcemap: false, manifest: true },

@@ -1,2 +1,188 @@
-// Placeholder until push handling lands.
-export async function fcm(): Promise<void> {}
+import { navigator, type Navigator, type PageRoute } from '../navigation/navigator'
+import {
+  bookingAmbulancePage,
+  bookingCaregiverPage,
+  bookingDoctorsPage,
+  bookingFisioterapiPage,
+  bookingLiveinPage,
+  bookingMidwifePage,
+  bookingNursesPage,
+  type BookingPageArgs,
+  type DatedBookingPageArgs,
+} from '../pages/booking/routes'
+import { chatRouteNames } from '../pages/chat/routes'
+import { homePage } from '../pages/home-page'
+import { splashPage } from '../pages/splash/routes'
+import { cancelPage, cancelUserPage, finishMedicalPage, finishPage } from '../pages/visit/routes'
+import { platform } from '../platform'
+import type { NotificationSettings, PushMessage } from '../platform/messaging/port'
+import { firebaseMessagingBackgroundHandler, storedRouteKey } from './background-handler'
+import { LocalNotificationServices } from './local-notification-services'
+import { decideRoute, resumeAction, type BookingPage, type RouteDecision } from './push-routing'
+
+// Push-message handling for the whole run: every message is shown as a local notification and
+// routed to the screen its data names; the chat screens handle messages themselves while open.
+
+export { firebaseMessagingBackgroundHandler, storedRouteKey }
+
+const alertBadgeSound: NotificationSettings = { alert: true, badge: true, sound: true }
+
+/** A step that nobody waits for: its failure goes where uncaught failures go, as fatal. */
+export function unawaited(p: Promise<unknown>): void {
+  p.catch((e: unknown) => {
+    void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: true })
+  })
+}
+
+/** The navigator once the app root has opened its first screen; before that, none. */
+function appNavigator(): Navigator | null {
+  return navigator.entries().length > 0 ? navigator : null
+}
+
+/** Resolves when the app root has opened its first screen. */
+function navigatorReady(): Promise<Navigator> {
+  const nav = appNavigator()
+  if (nav) return Promise.resolve(nav)
+  return new Promise((resolve) => {
+    const stop = navigator.subscribe(() => {
+      const ready = appNavigator()
+      if (!ready) return
+      stop()
+      resolve(ready)
+    })
+  })
+}
+
+/** True while one of the two chat screens is the current screen. */
+export function chatGuard(): boolean {
+  const name = navigator.currentName()
+  return name !== null && chatRouteNames.includes(name)
+}
+
+const bookingPages: Record<Exclude<BookingPage, 'fisioterapi' | 'ambulance'>, (a: BookingPageArgs) => PageRoute> = {
+  nurses: bookingNursesPage,
+  doctors: bookingDoctorsPage,
+  caregiver: bookingCaregiverPage,
+  midwife: bookingMidwifePage,
+  livein: bookingLiveinPage,
+}
+const datedBookingPages: Record<'fisioterapi' | 'ambulance', (a: DatedBookingPageArgs) => PageRoute> = {
+  fisioterapi: bookingFisioterapiPage,
+  ambulance: bookingAmbulancePage,
+}
+
+function open(nav: Navigator | null, decision: RouteDecision): void {
+  if (!nav) return
+  switch (decision.kind) {
+    case 'cancelUser':
+      void nav.replace(cancelUserPage(), { unlessCurrent: true })
+      return
+    case 'cancel':
+      void nav.replace(cancelPage(), { unlessCurrent: true })
+      return
+    case 'finish':
+      void nav.replace(finishPage(), { unlessCurrent: true })
+      return
+    case 'finishMedical':
+      void nav.replace(finishMedicalPage(decision.args), { unlessCurrent: true })
+      return
+    case 'splash':
+      void nav.push(splashPage(), { unlessCurrent: true })
+      return
+    case 'booking': {
+      const { open: how, orderId, notificationId, date } = decision
+      const args = { id: orderId, progres: 'Menunggu Konfirmasi', type: how.type, notificationId }
+      const route =
+        how.page === 'fisioterapi' || how.page === 'ambulance'
+          ? datedBookingPages[how.page]({ ...args, date })
+          : bookingPages[how.page](args)
+      // The doctor's page is pushed plainly, without the same-name check.
+      void nav.push(route, how.how === 'plainPush' ? {} : { unlessCurrent: true })
+      return
+    }
+    case 'none':
+      return
+  }
+}
+
+/** The routing step (a new order's page is chosen by `decideBooking`); without a navigator it decides and opens nothing. */
+function handleMessage(message: PushMessage, nav: Navigator | null = appNavigator()): void {
+  open(nav, decideRoute(message.data))
+}
+
+/** Opens a message's link in an external application; only web addresses are opened. */
+function openLink(message: PushMessage): void {
+  if (!Object.hasOwn(message.data, 'url')) return
+  const url = message.data['url']!
+  let parsed: URL | null
+  try {
+    parsed = new URL(url)
+  } catch {
+    parsed = null
+  }
+  if (parsed && (parsed.protocol === 'http:' || parsed.protocol === 'https:')) {
+    void platform.urlLauncher.launch(parsed.href, { external: true })
+    return
+  }
+  void platform.crashReporter.recordError({
+    error: new Error('push message link refused'),
+    reason: 'a push message carried a link that is not a web address',
+    information: [`scheme: ${parsed ? parsed.protocol : '(not a link)'}`],
+    fatal: false,
+  })
+}
+
+function onForegroundMessage(message: PushMessage): void {
+  if (!chatGuard()) {
+    unawaited(LocalNotificationServices.display(message))
+    handleMessage(message)
+  }
+  openLink(message)
+}
+
+function onOpenedAppMessage(message: PushMessage): void {
+  // The partner has just tapped the system's notification: nothing is shown again.
+  if (!chatGuard()) handleMessage(message)
+  openLink(message)
+}
+
+function onInitialMessage(message: PushMessage, nav: Navigator): void {
+  if (!chatGuard()) {
+    unawaited(LocalNotificationServices.display(message))
+    handleMessage(message, nav)
+  }
+  openLink(message)
+}
+
+/** Installs the push handlers for the whole run; called once by start-up. */
+export async function fcm(): Promise<void> {
+  const messaging = platform.messaging
+  await messaging.setForegroundPresentationOptions(alertBadgeSound)
+  messaging.onBackgroundMessage(firebaseMessagingBackgroundHandler)
+  messaging.onMessage(onForegroundMessage)
+  messaging.onMessageOpenedApp(onOpenedAppMessage)
+  // The message that started the app is routed once the root shows its first screen (the splash),
+  // so that the page it opens lies above the splash and not in its place.
+  void messaging.getInitialMessage().then(async (message) => {
+    if (!message) return
+    onInitialMessage(message, await navigatorReady())
+  })
+}
+
+/** Asks for permission to alert, show a badge and play a sound; the answer is not used. */
+export async function requestPermission(): Promise<void> {
+  await platform.messaging.requestPermission(alertBadgeSound)
+}
+
+/** Acts on the route that a background message stored; the teleconsultation home calls it on every resume. */
+export async function checkForInitialMessage(): Promise<void> {
+  const stored = await platform.secureStore.read(storedRouteKey)
+  if (stored === null || stored === '') return
+  const action = resumeAction(stored)
+  if (action === null) return
+  await platform.secureStore.delete(storedRouteKey)
+  const nav = appNavigator()
+  if (!nav) return
+  const route = action === 'home' ? homePage() : action === 'cancel' ? cancelPage() : finishPage()
+  void nav.replace(route, { unlessCurrent: true })
+}

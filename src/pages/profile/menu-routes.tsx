@@ -1,0 +1,45 @@
+import { lazy } from 'react'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+// The account screens that the bottom menus open. Until a screen is built here it shows the
+// not-available screen under its own route name, so the menus' same-name check already works.
+const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
+
+export const DashboardName = '/Dashboard'
+export const EditJadwalName = '/EditJadwal'
+export const ProfilePagesName = '/ProfilePages'
+export const ProfileAmbulancePagesName = '/ProfileAmbulancePages'
+
+/** What the profile screens are opened with. */
+export interface ProfilePagesArgs<Partner = unknown> {
+  /** The partner's profile record. */
+  data: Partner
+  /** The route name of the role's home ("/nurse_visit", ...). */
+  route: string
+  /** The bottom-bar item that opened the screen: 3 from `BottomMenu`, 2 from `BottomMenuLivein`. */
+  index: number
+}
+
+function notYet(name: string): PageRoute {
+  return page(name, () => <NotAvailablePages name={name} />)
+}
+
+/** The service dashboard, with the partner's profile record. */
+export function dashboardPage(_data: unknown): PageRoute {
+  return notYet(DashboardName)
+}
+
+/** The weekly schedule editor (the ambulance crew's "Jadwal"), with the partner's profile record. */
+export function editJadwalPage(_data: unknown): PageRoute {
+  return notYet(EditJadwalName)
+}
+
+/** The profile screen of every role but the ambulance crew. */
+export function profilePage(_args: ProfilePagesArgs): PageRoute {
+  return notYet(ProfilePagesName)
+}
+
+/** The ambulance crew's profile screen. */
+export function profileAmbulancePage(_args: ProfilePagesArgs): PageRoute {
+  return notYet(ProfileAmbulancePagesName)
+}

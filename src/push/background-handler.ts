@@ -1,0 +1,24 @@
+import { platform } from '../platform'
+import { defaultApp } from '../platform/firebase/app'
+import type { PushMessage } from '../platform/messaging/port'
+import { LocalNotificationServices } from './local-notification-services'
+import { decideRoute } from './push-routing'
+
+// Messages that arrive while the app is not in the foreground. On the web this runs in the push
+// service worker (or, with the stand-in, in the hidden page): there is no navigator to route on
+// and only the secure store is shared with the screens.
+
+/** The secure-store key under which the last background message's "route" waits for the teleconsultation home. */
+export const storedRouteKey = 'route'
+
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  defaultApp()
+  LocalNotificationServices.display(message).catch((e: unknown) => {
+    void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: true })
+  })
+  // The routing step finds no navigator and opens nothing; data it cannot read ends the handler here.
+  decideRoute(message.data)
+  const route = message.data['route']
+  if (route !== undefined) await platform.secureStore.write(storedRouteKey, route)
+  else await platform.secureStore.delete(storedRouteKey)
+}

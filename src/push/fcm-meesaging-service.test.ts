@@ -1,0 +1,275 @@
+import { clock } from '../clock'
+import { navigator, page } from '../navigation/navigator'
+import type { PushMessage } from '../platform/messaging/port'
+import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory'
+import { checkForInitialMessage, fcm, requestPermission } from './fcm-meesaging-service'
+
+// Every page factory the routing may call records the arguments it was given.
+const opened: { factory: string; args: unknown }[] = []
+function recorded<M extends Record<string, unknown>>(m: M): M {
+  const out: Record<string, unknown> = { ...m }
+  for (const [k, v] of Object.entries(m)) {
+    if (typeof v === 'function' && /Page$/.test(k)) {
+      out[k] = (...args: unknown[]) => {
+        opened.push({ factory: k, args: args[0] })
+        return (v as (...a: unknown[]) => unknown)(...args)
+      }
+    }
+  }
+  return out as M
+}
+vi.mock('../pages/booking/routes', async (orig) => recorded(await orig()))
+vi.mock('../pages/visit/routes', async (orig) => recorded(await orig()))
+vi.mock('../platform/firebase/app', () => ({ defaultApp: () => undefined }))
+
+const now = new Date(2024, 0, 5, 9, 30).getTime()
+let mem: MemoryPlatform
+
+function names(): string[] {
+  return navigator.entries().map((e) => e.name)
+}
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const msg = (data: Record<string, string>, notification: PushMessage['notification'] = { title: 'T', body: 'B' }): PushMessage => ({
+  data,
+  ...(notification ? { notification } : {}),
+})
+
+beforeEach(async () => {
+  opened.length = 0
+  clock.set(() => now)
+  // Nothing leaves the test: a picture address is answered here.
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png' } })))
+  mem = installMemoryPlatform()
+  navigator.reset()
+  void navigator.push(page('/nurse_visit', () => null))
+  await fcm()
+})
+afterEach(() => {
+  clock.set(null)
+  vi.unstubAllGlobals()
+})
+
+const pic = 'https://cdn.example.com/p.png'
+const booking = (type: string, extra: Record<string, string> = {}) => ({ route: 'booking', type, id: '12', orderId: 'o-1', ...extra })
+const bookingArgs = (type: string, dated = false) => ({
+  id: 'o-1',
+  progres: 'Menunggu Konfirmasi',
+  type,
+  notificationId: 12,
+  ...(dated ? { date: new Date(now) } : {}),
+})
+const finishMedical = {
+  route: 'selesai',
+  orderId: 'o-9',
+  partnerId: 'p-1',
+  pasienId: 'ps-1',
+  name: 'dr. Sari',
+  noStr: 'STR-1',
+  noSip: 'SIP-1',
+  image: 'a.png',
+}
+
+describe('a foreground message on the home screen', () => {
+  it.each([
+    // data, style (channel), stack after, factory and args, link opened
+    [booking('Perawat Visit', { vibra: 'true' }), 'booking', ['/nurse_visit', '/BookingNursesPages'], 'bookingNursesPage', bookingArgs('Perawat Visit')],
+    [booking('Perawat Live Out'), 'Notification', ['/nurse_visit', '/BookingNursesPages'], 'bookingNursesPage', bookingArgs('Perawat Visit')],
+    [booking('Dokter Visit'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], 'bookingDoctorsPage', bookingArgs('Doctors')],
+    [booking('Telekonsultasi'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], 'bookingDoctorsPage', bookingArgs('Telekonsultasi')],
+    [booking('Telekonsultasi Chat'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], 'bookingDoctorsPage', bookingArgs('Telekonsultasi')],
+    [booking('Fisioterapi'), 'Notification', ['/nurse_visit', '/BookingFisioterapiPages'], 'bookingFisioterapiPage', bookingArgs('Fisioterapi', true)],
+    [booking('Caregiver Visit'), 'Notification', ['/nurse_visit', '/BookingCaregiverPages'], 'bookingCaregiverPage', bookingArgs('Caregiver Visit')],
+    [booking('Caregiver Live Out'), 'Notification', ['/nurse_visit', '/BookingCaregiverPages'], 'bookingCaregiverPage', bookingArgs('Caregiver Visit')],
+    [booking('Bidan Visit'), 'Notification', ['/nurse_visit', '/BookingMidwifePages'], 'bookingMidwifePage', bookingArgs('Bidan Visit')],
+    [booking('Perawat Livein'), 'Notification', ['/nurse_visit', '/BookingLiveinPages'], 'bookingLiveinPage', bookingArgs('Perawat Livein')],
+    [booking('Ambulance'), 'Notification', ['/nurse_visit', '/BookingAmbulancePages'], 'bookingAmbulancePage', bookingArgs('Ambulance', true)],
+    [booking('Spa Visit'), 'Notification', ['/nurse_visit'], null, null],
+    [{ ...booking('Ambulance'), route: 'other', ACTION: 'ACTIONABLE_NOTIFICATION' }, 'Notification', ['/nurse_visit', '/BookingAmbulancePages'], 'bookingAmbulancePage', bookingArgs('Ambulance', true)],
+    [{ ...booking('Bidan Visit'), route: 'home', ACTION: 'ACTIONABLE_NOTIFICATION' }, 'Notification', ['/CancelUserPages'], 'cancelUserPage', undefined],
+    [{ route: 'home', id: '3' }, 'Notification', ['/CancelUserPages'], 'cancelUserPage', undefined],
+    [{ route: 'cancel', id: '3' }, 'Notification', ['/CancelPages'], 'cancelPage', undefined],
+    [{ ...finishMedical, id: '3' }, 'Notification', ['/FinishMedicalPages'], 'finishMedicalPage', { id: 'o-9', partnerId: 'p-1', pasienId: 'ps-1', name: 'dr. Sari', noStr: 'STR-1', noSip: 'SIP-1', image: 'a.png' }],
+    [{ route: 'selesai', id: '3' }, 'Notification', ['/FinishPages'], 'finishPage', undefined],
+    [{ route: 'Data', id: '3' }, 'Notification', ['/nurse_visit', '/MyCustomSplashScreen'], null, null],
+    [{ id: '3', route: 'messages' }, 'Notification', ['/nurse_visit'], null, null],
+    [{ id: '3', type: 'file', vibra: 'true', messages: pic }, 'Notification', ['/nurse_visit'], null, null],
+  ])('%j: channel %s, stack %j', async (data, channel, stack, factory, args) => {
+    mem.messaging.emit(msg(data))
+    await flush()
+    expect(mem.localNotifications.shown.map((n) => n.channelId)).toEqual([channel])
+    expect(names()).toEqual(stack)
+    expect(opened).toEqual(factory === null ? [] : [{ factory, args }])
+    expect(mem.urlLauncher.launched).toEqual([])
+  })
+
+  it.each([
+    ['https://halvora.example/promo?a=1', ['https://halvora.example/promo?a=1'], 0],
+    ['http://halvora.example/', ['http://halvora.example/'], 0],
+    ['javascript:alert(1)', [], 1],
+    ['intent://scan#Intent;end', [], 1],
+    ['not a link', [], 1],
+    ['', [], 1],
+  ])('link %j is opened externally only when it is a web address', async (url, launched, reported) => {
+    mem.messaging.emit(msg({ id: '4', url }))
+    await flush()
+    expect(mem.urlLauncher.launched).toEqual(launched.map((u) => ({ url: u, external: true })))
+    expect(mem.crashReporter.nonFatal).toHaveLength(reported)
+    expect(mem.crashReporter.fatal).toHaveLength(0)
+  })
+
+  it('shows the picture only for an image fetched from a web address; otherwise the plain style', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+    const fetchStub = vi.fn(async () => new Response(png, { headers: { 'content-type': 'image/png' } }))
+    vi.stubGlobal('fetch', fetchStub)
+    mem.messaging.emit(msg({ id: '5', type: 'file', messages: pic }))
+    mem.messaging.emit(msg({ id: '6', type: 'file', messages: 'file:///etc/passwd' }))
+    mem.messaging.emit(msg({ id: '7', type: 'file' }))
+    await flush()
+    await flush()
+    expect(fetchStub).toHaveBeenCalledTimes(1)
+    const byId = new Map(mem.localNotifications.shown.map((n) => [n.id, n]))
+    expect(byId.get(5)).toMatchObject({ channelId: 'Notification', bigPictureBase64: btoa(String.fromCharCode(...png)), payload: 'file' })
+    expect(byId.get(6)?.bigPictureBase64).toBeUndefined()
+    expect(byId.get(7)?.bigPictureBase64).toBeUndefined()
+  })
+
+  it('a message the routing cannot read opens nothing, shows nothing and skips the link step; the failure is not swallowed', async () => {
+    expect(() => mem.messaging.emit(msg({ route: 'booking', type: 'Perawat Visit', orderId: 'o', url: 'https://x.example/' }))).toThrow(/"id"/)
+    expect(() => mem.messaging.emit(msg({ route: 'selesai', orderId: 'o', id: '1', url: 'https://x.example/' }))).toThrow(/"partnerId"/)
+    await flush()
+    expect(names()).toEqual(['/nurse_visit'])
+    expect(mem.localNotifications.shown.map((n) => n.id)).toEqual([1]) // the second one had a valid id
+    expect(mem.urlLauncher.launched).toEqual([])
+    // The notification step failed on its own; it is reported as an uncaught failure would be.
+    expect(mem.crashReporter.fatal.map((r) => String(r.error))).toEqual([expect.stringMatching(/"id"/)])
+  })
+
+  it('"content_available" "false" shows nothing but still routes', async () => {
+    mem.messaging.emit(msg(booking('Perawat Visit', { content_available: 'false' })))
+    await flush()
+    expect(mem.localNotifications.shown).toEqual([])
+    expect(names()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+  })
+})
+
+describe('the same message twice', () => {
+  it('shows it twice but opens the nurse page once', async () => {
+    const m = msg(booking('Perawat Visit', { vibra: 'true' }))
+    mem.messaging.emit(m)
+    mem.messaging.emit(m)
+    await flush()
+    expect(mem.localNotifications.shown).toHaveLength(2)
+    expect(mem.localNotifications.active.size).toBe(1) // the second replaced the first
+    expect(names()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+  })
+
+  it('pushes the doctor page again', async () => {
+    const m = msg(booking('Dokter Visit'))
+    mem.messaging.emit(m)
+    mem.messaging.emit(m)
+    await flush()
+    expect(names()).toEqual(['/nurse_visit', '/BookingDoctorsPages', '/BookingDoctorsPages'])
+  })
+})
+
+describe('the chat guard', () => {
+  it.each(['/SingleChatPages', '/SingleChatTelekonsultasiPages'])('on %s: no notification, no navigation, the link still opens', async (chat) => {
+    void navigator.push(page(chat, () => null))
+    mem.messaging.emit(msg(booking('Perawat Visit', { url: 'https://halvora.example/a' })))
+    mem.messaging.emitOpened(msg({ route: 'cancel', id: '2' }))
+    await flush()
+    expect(mem.localNotifications.shown).toEqual([])
+    expect(names()).toEqual(['/nurse_visit', chat])
+    expect(mem.urlLauncher.launched.map((l) => l.url)).toEqual(['https://halvora.example/a'])
+  })
+})
+
+describe('a tapped notification and the message that started the app', () => {
+  it('a tap while in the background routes without a second notification', async () => {
+    mem.messaging.emitOpened(msg(booking('Perawat Visit')))
+    await flush()
+    expect(mem.localNotifications.shown).toEqual([])
+    expect(names()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+  })
+
+  it('the initial message is shown once and opened above the first screen once the root has one', async () => {
+    mem = installMemoryPlatform()
+    navigator.reset()
+    mem.messaging.setInitialMessage(msg(booking('Caregiver Visit')))
+    await fcm()
+    await flush()
+    expect(names()).toEqual([])
+    void navigator.push(page('/MyCustomSplashScreen', () => null))
+    await flush()
+    expect(names()).toEqual(['/MyCustomSplashScreen', '/BookingCaregiverPages'])
+    expect(mem.localNotifications.shown).toHaveLength(1)
+    // Only once: a later start-up of the handlers finds no initial message.
+    await fcm()
+    await flush()
+    expect(mem.localNotifications.shown).toHaveLength(1)
+  })
+
+  it('fcm sets alert, badge and sound for the foreground and registers the background handler', () => {
+    expect(mem.messaging.presentationOptions).toEqual({ alert: true, badge: true, sound: true })
+    expect(mem.messaging.backgroundHandler).not.toBeNull()
+  })
+
+  it('requestPermission asks for alert, badge and sound and ignores a refusal', async () => {
+    mem.messaging.permissionAnswer = 'denied'
+    await expect(requestPermission()).resolves.toBeUndefined()
+    expect(mem.messaging.permissionRequests).toEqual([{ alert: true, badge: true, sound: true }])
+  })
+})
+
+describe('a message in the background', () => {
+  it.each([
+    [{ route: 'cancel', id: '1' }, { route: 'cancel' }],
+    [{ route: 'anything', id: '1' }, { route: 'anything' }],
+    [{ id: '1' }, {}],
+  ])('%j leaves the stored route %j, shows it and opens nothing', async (data, stored) => {
+    mem.secureStore.entries.set('route', 'booking')
+    await mem.messaging.runBackground(msg(data))
+    await flush()
+    expect(mem.secureStore.snapshot()).toEqual(stored)
+    expect(mem.localNotifications.shown).toHaveLength(1)
+    expect(names()).toEqual(['/nurse_visit'])
+    expect(mem.urlLauncher.launched).toEqual([])
+  })
+
+  it('a message whose routing data cannot be read ends before the route is written', async () => {
+    await expect(mem.messaging.runBackground(msg({ route: 'booking', type: 'Ambulance', id: 'x1', orderId: 'o' }))).rejects.toThrow(/"id"/)
+    expect(mem.secureStore.snapshot()).toEqual({})
+  })
+})
+
+describe('checkForInitialMessage on resume of the teleconsultation home', () => {
+  it.each([
+    ['booking', ['/HomePage'], null],
+    ['home', ['/HomePage'], null],
+    ['cancel', ['/CancelPages'], null],
+    ['selesai', ['/FinishPages'], null],
+    ['messages', ['/telekonsultasi'], 'messages'],
+    ['', ['/telekonsultasi'], ''],
+  ])('stored %j: stack %j, key left %j', async (stored, stack, left) => {
+    navigator.reset()
+    void navigator.push(page('/telekonsultasi', () => null))
+    mem.secureStore.entries.set('route', stored)
+    await checkForInitialMessage()
+    expect(names()).toEqual(stack)
+    expect(mem.secureStore.entries.get('route') ?? null).toBe(left)
+  })
+
+  it('nothing stored: nothing happens', async () => {
+    await checkForInitialMessage()
+    expect(names()).toEqual(['/nurse_visit'])
+  })
+
+  it('a background "cancel" and then a resume: the key is gone and the cancel screen replaces the home', async () => {
+    navigator.reset()
+    void navigator.push(page('/telekonsultasi', () => null))
+    await mem.messaging.runBackground(msg({ route: 'cancel', id: '8' }))
+    await checkForInitialMessage()
+    expect(names()).toEqual(['/CancelPages'])
+    expect(mem.secureStore.snapshot()).toEqual({})
+  })
+})

@@ -1,0 +1,19 @@
+import { navigator } from '../../navigation/navigator'
+import { profilePage } from '../../pages/profile/menu-routes'
+import { BottomMenuBar, homeItem, notificationItem, profileIcon, type BarItem, type BottomMenuProps } from './bottom-menu-bar'
+
+/** The live-in nurse's bottom bar: home, notifications and profile (no dashboard). */
+export function BottomMenuLivein({ index, data, route }: BottomMenuProps) {
+  const items: BarItem[] = [
+    homeItem(route),
+    notificationItem(data),
+    {
+      label: 'Profile',
+      icon: profileIcon,
+      onTap: () => void navigator.push(profilePage({ data, route, index: 2 }), { unlessCurrent: true }),
+    },
+  ]
+  return <BottomMenuBar items={items} selected={index} />
+}
+
+export default BottomMenuLivein
