@@ -1,0 +1,82 @@
+import { lazy } from 'react'
+import type { Account } from '../../models/account'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+// The account screens that the role homes open. Until a screen is built here it shows the
+// not-available screen under its own route name, so callers already open it with the values it
+// will need.
+const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
+
+export const TermConditionName = '/TermCondition'
+export const DirectionTermConditionName = '/direction/TermCondition'
+export const EditRekeningPagesName = '/EditRekeningPages'
+export const WithdrawPagesName = '/WithdrawPages'
+export const OrderHistoryPagesName = '/OrderHistoryPages'
+export const SummaryIncomePagesName = '/SummaryIncomePages'
+export const EditSchedulePagesName = '/EditSchedule'
+
+/** What both terms acceptance screens are opened with. */
+export interface TermConditionArgs {
+  /** The partner's uid. */
+  uid: string
+  /** The role word: "Perawat", "Bidan", "Fisioterapi", "Dokter", "Ambulance". */
+  type: string
+}
+
+/** One dated appointment as the physiotherapy scheduler receives it; it pads `day` and `month` in place. */
+export interface EditScheduleAppointment {
+  day: string
+  month: string
+  year: string
+}
+
+export interface EditScheduleArgs {
+  /** How many appointments the package has. */
+  quantity: number
+  /** The patient's name. */
+  pasien: string
+  noReg: string
+  /** The order's id. */
+  id: string
+  /** The order's first appointment, handed over itself. */
+  data: EditScheduleAppointment
+}
+
+function notYet(name: string): PageRoute {
+  return page(name, () => <NotAvailablePages name={name} />)
+}
+
+/** The terms acceptance screen on the public terms page; it replaces the whole stack. */
+export function termConditionPage(_args: TermConditionArgs): PageRoute {
+  return notYet(TermConditionName)
+}
+
+/** The terms acceptance screen on the test site's terms page (caregiver and ambulance homes). */
+export function directionTermConditionPage(_args: TermConditionArgs): PageRoute {
+  return notYet(DirectionTermConditionName)
+}
+
+/** The payout bank-account form, started from the profile's account (its number may be ""). */
+export function editRekeningPage(_account: Account): PageRoute {
+  return notYet(EditRekeningPagesName)
+}
+
+/** "Tarik Dana": the withdrawal form, with the account and the balance in whole rupiah. */
+export function withdrawPage(_args: { account: Account; saldo: number }): PageRoute {
+  return notYet(WithdrawPagesName)
+}
+
+/** The monthly order history; it loads the month's orders by partner id and type itself. */
+export function orderHistoryPage(_args: { partnerId: string; type: string }): PageRoute {
+  return notYet(OrderHistoryPagesName)
+}
+
+/** The income summary; it reads its route arguments, the list [partner id, type]. */
+export function summaryIncomePage(_routeArguments: readonly [partnerId: string, type: string]): PageRoute {
+  return notYet(SummaryIncomePagesName)
+}
+
+/** The physiotherapy appointment scheduler "Tanggal Kunjungan". */
+export function editSchedulePage(_args: EditScheduleArgs): PageRoute {
+  return notYet(EditSchedulePagesName)
+}

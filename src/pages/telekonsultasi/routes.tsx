@@ -1,0 +1,28 @@
+import { lazy } from 'react'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+// The teleconsultation screens opened from the role homes. Until a screen is built here it shows
+// the not-available screen under its own route name.
+const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
+
+export const DetailTelekonsultasiName = '/DetailTelekonsultasi'
+
+export interface DetailTelekonsultasiArgs<Order = unknown, Partner = unknown> {
+  /** The order's id. */
+  id: string
+  /** The partner's uid. */
+  partnerId: string
+  /** The status of the consultation appointment (the order's `schedule.progres`). */
+  progres: string
+  /** The partner's name. */
+  name: string
+  /** The order entry. */
+  data: Order
+  /** The partner's profile. */
+  partner: Partner
+}
+
+/** The teleconsultation order detail, from which a video consultation starts. */
+export function detailTelekonsultasiPage(_args: DetailTelekonsultasiArgs): PageRoute {
+  return page(DetailTelekonsultasiName, () => <NotAvailablePages name={DetailTelekonsultasiName} />)
+}

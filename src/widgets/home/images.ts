@@ -1,0 +1,33 @@
+// The pictures of the home sections, bundled with the app (never fetched from elsewhere).
+import backgroundHome2 from '../../assets/images/background_home2.webp'
+import cars from '../../assets/images/cars.svg'
+import decorationAvatar from '../../assets/images/decoration_avatar.png'
+import eWallet from '../../assets/images/e-wallet.png'
+import hand from '../../assets/images/hand.svg'
+import konfirmasi from '../../assets/images/konfirmasi.png'
+import maps from '../../assets/images/maps.webp'
+import maskHome2 from '../../assets/images/mask_home2.png'
+import off from '../../assets/images/off.png'
+import on from '../../assets/images/on.webp'
+import pendapatan from '../../assets/images/pendapatan.svg'
+import pesanan from '../../assets/images/pesanan.svg'
+import selesai from '../../assets/images/selesai.png'
+import tarikdana from '../../assets/images/tarikdana.svg'
+
+export const homeImages = {
+  backgroundHome2,
+  cars,
+  decorationAvatar,
+  eWallet,
+  hand,
+  konfirmasi,
+  maps,
+  maskHome2,
+  /** The status pictures: online and offline. */
+  on,
+  off,
+  pendapatan,
+  pesanan,
+  selesai,
+  tarikdana,
+} as const

@@ -1,0 +1,123 @@
+import { useEffect, useState, useSyncExternalStore } from 'react'
+import { Box, Button, IconButton } from '@mui/material'
+import CloseIcon from '@mui/icons-material/Close'
+import { useNotifier } from '../../controller/notifier'
+import { navigator } from '../../navigation/navigator'
+import { useRouteEntry } from '../../navigation/NavigatorHost'
+import { blackColor, body1, errorColor, gray1, primaryColor, title3, title5, whiteColor } from '../../theme'
+import { PulsingLoader } from '../loaders'
+import { NetworkAvatar } from '../network-avatar'
+import { homeImages } from './images'
+import { StatusController, type PanelProfile } from './status-controller'
+
+export type { PanelProfile } from './status-controller'
+
+/** The label shown after "Mitra ", from the profile's type word. */
+export function roleLabel(type: string): string {
+  switch (type) {
+    case 'Perawat Lansia':
+      return 'Caregiver'
+    case 'Dokter Visit':
+      return 'Dokter'
+    case 'Perawat Medis':
+    case 'Perawat Orang Sakit':
+    case 'Perawat Semi Medis':
+      return 'Perawat'
+    case 'Bidan Visit':
+      return 'Bidan'
+    default:
+      return type
+  }
+}
+
+export const toggleText = 'Tekan tombol dibawah jika anda ingin mengubah aktivasi status '
+
+function ToggleDialog({ controller }: { controller: StatusController }) {
+  const { key } = useRouteEntry()
+  const close = () => navigator.remove(key)
+  const online = controller.data.status.available
+  return (
+    <Box data-testid="toggle-dialog" sx={{ p: '12px 20px 24px', textAlign: 'center', borderRadius: '16px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="Tutup" onClick={close} size="small">
+          <CloseIcon />
+        </IconButton>
+      </Box>
+      <Box sx={{ ...title3, color: blackColor }}>Aktivasi Akun</Box>
+      <Box sx={{ ...body1, color: blackColor, mt: '8px', mb: '16px' }}>{toggleText}</Box>
+      <Box
+        component="img"
+        role="button"
+        data-testid="toggle-switch"
+        alt={online ? 'Offline' : 'Online'}
+        src={online ? homeImages.off : homeImages.on}
+        onClick={() => void controller.toggle(close)}
+        sx={{ width: 96, height: 48, cursor: 'pointer' }}
+      />
+    </Box>
+  )
+}
+
+/**
+ * The availability panel: the partner's picture, name and role, whether they are online, and
+ * the switch. `type` is the role word sent with the partner's position ("Nurse", "Caregiver",
+ * "Midwife", "Fisioterapi", "Livein", "Ambulance").
+ */
+export function StatusWidget({ data, type }: { data: PanelProfile; type: string }) {
+  const [controller] = useState(() => new StatusController(data, type))
+  useNotifier(controller)
+  const loading = useSyncExternalStore(controller.service.subscribe, controller.service.getSnapshot)
+  useEffect(() => {
+    controller.activate()
+    return () => controller.dispose()
+  }, [controller])
+  const online = data.status.available
+
+  return (
+    <Box
+      data-testid="status-widget"
+      sx={{
+        mt: '16px',
+        bgcolor: whiteColor,
+        borderRadius: '12px',
+        border: `1px solid ${gray1}`,
+        backgroundImage: `url("${homeImages.maskHome2}")`,
+        backgroundSize: '100% 100%',
+        p: '12px 16px 16px',
+        textAlign: 'center',
+      }}
+    >
+      <Box data-testid="status-line" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 24 }}>
+        {!loading && (
+          <>
+            <img src={online ? homeImages.on : homeImages.off} alt="" width={40} height={20} />
+            <span style={{ ...title5, color: online ? primaryColor : errorColor }}>{online ? 'Online' : 'Offline'}</span>
+          </>
+        )}
+      </Box>
+      <Box sx={{ position: 'relative', width: 96, height: 96, mx: 'auto', mt: '4px' }}>
+        <Box sx={{ position: 'absolute', inset: 8 }}>
+          <NetworkAvatar src={data.image} size={80} alt={data.name} />
+        </Box>
+        <img
+          src={homeImages.decorationAvatar}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+        />
+      </Box>
+      <Box sx={{ ...body1, color: blackColor, mt: '8px' }}>{'Mitra ' + roleLabel(data.type)}</Box>
+      <Box sx={{ ...title3, color: blackColor, textAlign: 'center' }}>{data.name}</Box>
+      <Button
+        data-testid="status-button"
+        variant="contained"
+        disableElevation
+        onClick={() =>
+          void navigator.showDialog({ build: () => <ToggleDialog controller={controller} />, barrierDismissible: true, name: 'toggle' })
+        }
+        sx={{ mt: '12px', bgcolor: primaryColor, borderRadius: '8px', textTransform: 'none', minWidth: 200, height: 40 }}
+      >
+        {loading ? <PulsingLoader color={whiteColor} size={18} /> : 'Ubah Status Aktivitas'}
+      </Button>
+    </Box>
+  )
+}
