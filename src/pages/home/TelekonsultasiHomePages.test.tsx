@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import seed from '../../../standin/seed/profiles/Telekonsultasi.json'
+import { navigator, page } from '../../navigation/navigator'
+import { setBackendForTests } from '../../services/backend'
+import { envelope, type Answer } from '../../services/testing/http-fixture'
+import { snackbar } from '../../widgets/snackbar'
+import { orderHistoryPage, termConditionPage } from '../profile/routes'
+import { TelekonsultasiHomePages } from './TelekonsultasiHomePages'
+import { homeHarness, pageOf, renderStack, settle, stackNames } from './testing'
+
+vi.mock('../profile/routes', async (original) => {
+  const m = await original<typeof import('../profile/routes')>()
+  return { ...m, termConditionPage: vi.fn(m.termConditionPage), orderHistoryPage: vi.fn(m.orderHistoryPage) }
+})
+
+type ProfileJson = typeof seed
+const uid = 'uid-telekonsultasi'
+const partnerId = '64a500000000000000000001'
+const h = homeHarness(uid)
+
+function profile(change?: (p: ProfileJson) => void): ProfileJson {
+  const p = structuredClone(seed)
+  change?.(p)
+  return p
+}
+function serve(p: ProfileJson = profile()) {
+  h.http.on('/api/doctors/detail', () => ({ body: envelope(p) }))
+  return p
+}
+async function openHome() {
+  renderStack(page('/telekonsultasi', () => <TelekonsultasiHomePages />))
+  await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
+}
+const detailLoads = () => h.posts('/doctors/detail').length
+const panel = () => within(screen.getByTestId('status-widget'))
+const switchOnce = async () => {
+  fireEvent.click(screen.getByText('Ubah Aktivasi'))
+  fireEvent.click(await screen.findByTestId('toggle-switch'))
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('TelekonsultasiHomePages', () => {
+  it('shows the teleconsultation home values: route, detail service, greeting, wallet type, own panel, no quick access', async () => {
+    serve()
+    await openHome()
+    expect(h.posts('/doctors/detail')).toEqual([{ uid }])
+    expect(screen.getByTestId('role-home')).toHaveAttribute('data-route', '/telekonsultasi')
+    expect(screen.getByTestId('header-greeting')).toHaveTextContent('Hi, dr. Maya Sari')
+    expect(screen.getByTestId('home-header')).toHaveTextContent('Semangat Bekerja, Hari ini ya!')
+    expect(screen.getByTestId('saldo')).toHaveTextContent('Rp. 870.000')
+    expect(panel().getByText('Telekonsultasi')).toBeInTheDocument()
+    expect(panel().getByText('dr. Maya Sari')).toBeInTheDocument()
+    expect(panel().getByText('Online')).toBeInTheDocument()
+    expect(within(screen.getByTestId('panel-buttons')).getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Ubah Aktivasi',
+      'Ubah Layanan',
+    ])
+    // running orders, but no quick-access list on this home
+    expect(screen.queryByTestId('quick-access-list')).toBeNull()
+    expect(screen.getByText('Jadwal Hari Ini')).toBeInTheDocument()
+    // neither the push permission nor the location check
+    expect(h.mem.messaging.permissionRequests).toEqual([])
+    expect(h.mem.geolocation.checkCalls).toBe(0)
+    fireEvent.click(screen.getByText('Riwayat Pesanan'))
+    expect(orderHistoryPage).toHaveBeenCalledWith({ partnerId, type: 'doctors' })
+  })
+
+  it.each([
+    ['exactly 20 characters: whole', 'dr. Maya Sari, Sp.PD', 'Hi, dr. Maya Sari, Sp.PD'],
+    ['21 characters: the first 20 and " ..."', 'dr. Maya Sari, Sp.PDx', 'Hi, dr. Maya Sari, Sp.PD ...'],
+  ])('a name of %s', async (_name, name, shown) => {
+    serve(profile((p) => (p.name = name)))
+    await openHome()
+    expect(screen.getByTestId('header-greeting').textContent).toBe(shown)
+  })
+
+  it.each([
+    ['job "Visit": the visiting-doctor home takes the whole stack', true, ['/DoctorHomePages']],
+    ['job "Visit" and not verified: the terms screen remains', false, ['/TermCondition']],
+  ])('%s', async (_name, verify, stack) => {
+    serve(profile((p) => ((p.job = 'Visit'), (p.verify = verify))))
+    renderStack(page('/telekonsultasi', () => <TelekonsultasiHomePages />))
+    await waitFor(() => expect(stackNames()).toEqual(stack))
+    if (!verify) expect(termConditionPage).toHaveBeenLastCalledWith({ uid, type: 'Dokter' })
+    else {
+      await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
+      expect(panel().getByText('Dokter Visit')).toBeInTheDocument()
+    }
+  })
+
+  it('not verified: the terms screen with "Dokter"', async () => {
+    serve(profile((p) => (p.verify = false)))
+    renderStack(page('/telekonsultasi', () => <TelekonsultasiHomePages />))
+    await waitFor(() => expect(stackNames()).toEqual(['/TermCondition']))
+    expect(termConditionPage).toHaveBeenCalledWith({ uid, type: 'Dokter' })
+  })
+})
+
+describe('TelekonsultasiHomePages: availability', () => {
+  it('switching posts the availability with the status partner id, never a position', async () => {
+    serve(profile((p) => (p.status.available = false)))
+    await openHome()
+    expect(panel().getByText('Offline')).toBeInTheDocument()
+    fireEvent.click(screen.getByText('Ubah Aktivasi'))
+    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toMatch(/on\.webp/)
+    fireEvent.click(screen.getByTestId('toggle-switch'))
+    expect(stackNames()).toEqual(['/telekonsultasi'])
+    await waitFor(() => expect(h.posts('/status/update')).toEqual([{ id: partnerId, available: true }]))
+    await waitFor(() => expect(panel().getByText('Online')).toBeInTheDocument())
+    await switchOnce()
+    await waitFor(() => expect(h.posts('/status/update')[1]).toEqual({ id: partnerId, available: false }))
+    await waitFor(() => expect(panel().getByText('Offline')).toBeInTheDocument())
+    act(() => h.mem.geolocation.move(-6.3, 106.9))
+    await settle()
+    expect(h.posts('/latlng/add')).toEqual([])
+    expect(h.mem.geolocation.activeWatches).toEqual([])
+    expect(h.mem.geolocation.checkCalls).toBe(0)
+  })
+
+  it('closing the dialog with its close icon or by a tap outside changes nothing', async () => {
+    serve()
+    await openHome()
+    fireEvent.click(screen.getByText('Ubah Aktivasi'))
+    fireEvent.click(screen.getByLabelText('Tutup'))
+    expect(stackNames()).toEqual(['/telekonsultasi'])
+    fireEvent.click(screen.getByText('Ubah Aktivasi'))
+    act(() => void navigator.back())
+    await settle()
+    expect(stackNames()).toEqual(['/telekonsultasi'])
+    expect(h.posts('/status/update')).toEqual([])
+    expect(panel().getByText('Online')).toBeInTheDocument()
+  })
+
+  it('while the post runs the status line is empty and the button shows the loader, which still opens the dialog', async () => {
+    serve()
+    await openHome()
+    setBackendForTests({ baseUrl: h.http.url + '/api' }) // the real 10 s limit: the post hangs until dropped
+    h.http.on('/api/status/update', { hang: true })
+    await switchOnce()
+    await waitFor(() => expect(screen.getByTestId('status-line')).toBeEmptyDOMElement())
+    const button = screen.getByTestId('status-button')
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument()
+    fireEvent.click(button)
+    expect(stackNames()).toEqual(['/telekonsultasi', 'toggle'])
+    fireEvent.click(screen.getByLabelText('Tutup'))
+    act(() => h.http.reset()) // the connection drops
+    await waitFor(() => expect(button).toHaveTextContent('Ubah Aktivasi'))
+    // the switch did not go through: back online, and the doctor is told
+    expect(panel().getByText('Online')).toBeInTheDocument()
+    expect(snackbar.current()?.text).toBe('Koneksi Bermasalah')
+    setBackendForTests({ baseUrl: h.http.url + '/api', timeoutScale: 0.01 })
+  })
+
+  it('going online with no reply within 10 s: back to offline, "Koneksi Bermasalah"', async () => {
+    serve(profile((p) => (p.status.available = false)))
+    await openHome()
+    h.http.on('/api/status/update', { hang: true })
+    await switchOnce()
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
+    expect(panel().getByText('Offline')).toBeInTheDocument()
+    expect(panel().getByText('Ubah Aktivasi')).toBeInTheDocument()
+  })
+})
+
+describe('TelekonsultasiHomePages: "Ubah Layanan"', () => {
+  it.each<[string, Answer, string[]]>([
+    ['job "Visit": the visiting-doctor home in place of the stack', { body: envelope({ _id: partnerId, job: 'Visit' }) }, ['/DoctorHomePages']],
+    ['job "Telekonsultasi": a fresh teleconsultation home', { body: envelope({ _id: partnerId, job: 'Telekonsultasi' }) }, ['/TelekonsultasiHomePages']],
+    ['another code: "Gagal memperbarui data."', { body: envelope(null, 500, 'gagal') }, ['/telekonsultasi']],
+  ])('%s', async (_name, answer, stack) => {
+    const p = serve()
+    h.http.on('/api/change-job', () => {
+      const job = (answer.body as { data: { job?: string } | null }).data?.job
+      if (job) p.job = job
+      return answer
+    })
+    await openHome()
+    fireEvent.click(screen.getByText('Ubah Layanan'))
+    expect(stackNames()).toEqual(['/telekonsultasi', 'loading'])
+    await waitFor(() => expect(stackNames()).toEqual(stack))
+    expect(h.posts('/change-job')).toEqual([{ id: partnerId }])
+    if (stack[0] === '/telekonsultasi') expect(snackbar.current()?.text).toBe('Gagal memperbarui data.')
+    else await waitFor(() => expect(detailLoads()).toBe(2))
+  })
+})
+
+describe('TelekonsultasiHomePages: return to the foreground', () => {
+  const above = () => pageOf(<div data-testid="above" />, '/Above')
+
+  it.each([
+    ['"booking": the top screen becomes the return-home step', 'booking', ['/telekonsultasi', '/HomePage'], null],
+    ['"home": the top screen becomes the return-home step', 'home', ['/telekonsultasi', '/HomePage'], null],
+    ['"cancel": the cancelled screen', 'cancel', ['/telekonsultasi', '/CancelPages'], null],
+    ['"selesai": the finish screen', 'selesai', ['/telekonsultasi', '/FinishPages'], null],
+    ['another value: nothing changes and it stays stored', 'chat', ['/telekonsultasi', '/Above'], 'chat'],
+    ['an empty value: nothing changes', '', ['/telekonsultasi', '/Above'], ''],
+  ])('stored route %s', async (_name, stored, stack, after) => {
+    serve()
+    await openHome()
+    act(() => void navigator.push(above()))
+    await h.mem.secureStore.write('route', stored)
+    act(() => h.mem.appLifecycle.resume())
+    await settle()
+    expect(stackNames()).toEqual(stack)
+    expect(await h.mem.secureStore.read('route')).toBe(after)
+  })
+
+  it('nothing stored: nothing changes', async () => {
+    serve()
+    await openHome()
+    act(() => h.mem.appLifecycle.resume())
+    await settle()
+    expect(stackNames()).toEqual(['/telekonsultasi'])
+  })
+
+  it('reacts from start, before the profile has loaded, to disposal; a refreshed home consumes a route once', async () => {
+    h.http.on('/api/doctors/detail', { hang: true })
+    renderStack(page('/telekonsultasi', () => <TelekonsultasiHomePages />))
+    expect(screen.getByTestId('home-waiting')).toBeInTheDocument()
+    expect(h.mem.appLifecycle.listenerCount).toBe(1)
+    await h.mem.secureStore.write('route', 'cancel')
+    act(() => h.mem.appLifecycle.resume())
+    await waitFor(() => expect(stackNames()).toEqual(['/CancelPages']))
+    expect(h.mem.appLifecycle.listenerCount).toBe(0)
+
+    serve()
+    act(() => void navigator.clearAndPush(page('/telekonsultasi', () => <TelekonsultasiHomePages />)))
+    await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
+    const area = screen.getByTestId('pull-to-refresh')
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] })
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] })
+    fireEvent.touchEnd(area)
+    await waitFor(() => expect(stackNames()).toEqual(['/TelekonsultasiHomePages']))
+    await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
+    expect(h.mem.appLifecycle.listenerCount).toBe(1)
+    act(() => void navigator.push(above()))
+    await h.mem.secureStore.write('route', 'selesai')
+    act(() => h.mem.appLifecycle.resume())
+    await settle()
+    expect(stackNames()).toEqual(['/TelekonsultasiHomePages', '/FinishPages'])
+  })
+})

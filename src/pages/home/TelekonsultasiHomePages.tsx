@@ -1,0 +1,41 @@
+import type { Telekonsultasi } from '../../models/telekonsultasi/telekonsultasi'
+import { navigator } from '../../navigation/navigator'
+import { checkForInitialMessage, unawaited } from '../../push/fcm-meesaging-service'
+import { TelekonsultasiServices } from '../../services/telekonsultasi/telekonsultasi-services'
+import { TelekonsultasiHeader } from '../../widgets/home/telekonsultasi/telekonsultasi-header'
+import { TelekonsultasiStatusPanel } from '../../widgets/home/telekonsultasi/telekonsultasi-panel'
+import { termConditionPage } from '../profile/routes'
+import { doctorHomePage, telekonsultasiHomePage } from './doctor-routes'
+import { RoleHomePages, type LoadedContext, type RoleHomeConfig } from './role-home'
+
+/** The job and terms step: a visiting doctor goes to the visiting-doctor home, an unverified one to the terms screen (which remains when both apply). */
+function afterLoad(profile: Telekonsultasi, ctx: LoadedContext): void {
+  if (profile.job === 'Visit') void navigator.clearAndPush(doctorHomePage())
+  ctx.verifyStep()
+}
+
+/** The teleconsultation doctor's values of the role home frame. */
+export const telekonsultasiHome: RoleHomeConfig<Telekonsultasi> = {
+  route: '/telekonsultasi',
+  load: (uid) => new TelekonsultasiServices(uid).getStatus(),
+  timeLimitMs: 60_000,
+  terms: { page: termConditionPage, word: 'Dokter' },
+  walletType: 'doctors',
+  panelType: null,
+  quickAccess: null,
+  waiting: 'pulse',
+  startSteps: [],
+  reopen: telekonsultasiHomePage,
+  afterLoad,
+  header: (profile) => <TelekonsultasiHeader name={profile.name} />,
+  panel: (profile) => <TelekonsultasiStatusPanel data={profile} />,
+  // The route that a push message stored while the app was in the background.
+  onResume: () => unawaited(checkForInitialMessage()),
+}
+
+/** The teleconsultation doctor's home screen (route "/telekonsultasi"). */
+export function TelekonsultasiHomePages() {
+  return <RoleHomePages config={telekonsultasiHome} />
+}
+
+export default TelekonsultasiHomePages

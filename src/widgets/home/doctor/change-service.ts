@@ -1,0 +1,48 @@
+// "Ubah Layanan" of the doctor's two homes: switches the doctor between home visits and
+// teleconsultation, then opens the home of the job that the back end names.
+import { navigator } from '../../../navigation/navigator'
+import { doctorHomePage, telekonsultasiHomePage } from '../../../pages/home/doctor-routes'
+import { platform } from '../../../platform'
+import { ChangeJob } from '../../../services/status/change-job'
+import { showLoadingDialog } from '../../loading-dialog'
+import { snackbar } from '../../snackbar'
+
+export const changeServiceFailedText = 'Gagal memperbarui data.'
+/** The plain snackbar: the default dark style, 3 s. */
+const plainSnack = { background: '#323232', durationMs: 3000 }
+
+function field(o: unknown, key: string): unknown {
+  return typeof o === 'object' && o !== null && !Array.isArray(o) ? (o as Record<string, unknown>)[key] : undefined
+}
+
+/** The job that a reply of "/change-job" names, or null when the reply is not a success ("meta" "code" 200). */
+export function changedJob(reply: unknown): string | null {
+  if (field(field(reply, 'meta'), 'code') !== 200) return null
+  const job = field(field(reply, 'data'), 'job')
+  return typeof job === 'string' ? job : ''
+}
+
+/**
+ * Shows the loading dialog and asks for the change of service for the profile `id`. On success
+ * the stack is cleared to the named home ("Visit": the visiting-doctor home, any other job: the
+ * teleconsultation home); otherwise the dialog closes and "Gagal memperbarui data." shows. A
+ * request that fails without a reply (no connection, its 10 s limit) counts as a failure.
+ */
+export async function changeService(id: string): Promise<void> {
+  void showLoadingDialog()
+  const dialogKey = navigator.entries().at(-1)?.key
+  let job: string | null = null
+  try {
+    job = changedJob(await new ChangeJob().updateStatus(id))
+  } catch (e) {
+    void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
+  }
+  // The dialog went with its screen (the stack was cleared meanwhile): nothing is left to act on.
+  if (dialogKey === undefined || !navigator.entries().some((e) => e.key === dialogKey)) return
+  navigator.remove(dialogKey)
+  if (job === null) {
+    snackbar.show(changeServiceFailedText, plainSnack)
+    return
+  }
+  void navigator.clearAndPush(job === 'Visit' ? doctorHomePage() : telekonsultasiHomePage())
+}
