@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', '.firebase-data', 'public/firebase-messaging-sw.js'] },
+  { ignores: ['dist', 'dist-standin*', 'node_modules', 'coverage', 'test-results', '.firebase-data', 'public/firebase-messaging-sw.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,8 +7,23 @@ function setting(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v
 }
 
+/** The page's own origin; workers have one too. Outside a browser (Node tests) there is none. */
+function pageOrigin(): string | null {
+  const loc = (globalThis as { location?: { origin?: string } }).location
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : null
+}
+
+/**
+ * A value starting with "/" names a path on the app's own origin, so one build serves from
+ * whatever address it is loaded (the local stand-in picks its port at run time).
+ */
+function onOrigin(v: string): string {
+  if (!v.startsWith('/')) return v
+  return ((pageOrigin() ?? 'http://127.0.0.1') + v).replace(/\/+$/, '')
+}
+
 /** The back end's base URL; its path is "/api" and it carries no trailing "/". */
-export const url: string = setting('VITE_API_URL', 'http://127.0.0.1:8080/api').replace(/\/+$/, '')
+export const url: string = onOrigin(setting('VITE_API_URL', 'http://127.0.0.1:8080/api')).replace(/\/+$/, '')
 
 /** Base URL followed by a path that starts with "/": exactly one "/" between them. */
 export function apiUrl(path: string): string {
@@ -29,13 +44,15 @@ export const appSign: string = setting('VITE_VIDEO_APP_SIGN', '0'.repeat(64))
 export const platformKind: 'web' | 'standin' = setting('VITE_PLATFORM', 'web') === 'standin' ? 'standin' : 'web'
 
 /** Origin of the local stand-in (push stream and control API); only used when platformKind is "standin". */
-export const standinUrl: string = setting('VITE_STANDIN_URL', 'http://127.0.0.1:8080').replace(/\/+$/, '')
+export const standinUrl: string = (
+  env.VITE_STANDIN_URL === '' ? onOrigin('/') : onOrigin(setting('VITE_STANDIN_URL', 'http://127.0.0.1:8080'))
+).replace(/\/+$/, '')
 
 /** When set, sign-in goes to the Firebase Auth emulator at this address. */
-export const authEmulatorUrl: string = setting('VITE_AUTH_EMULATOR_URL', '')
+export const authEmulatorUrl: string = onOrigin(setting('VITE_AUTH_EMULATOR_URL', ''))
 
 /** The push service's HTTP v1 host and the patients' push project that the position message goes to. */
-export const fcmSendHost: string = setting('VITE_FCM_SEND_HOST', 'https://fcm.googleapis.com').replace(/\/+$/, '')
+export const fcmSendHost: string = onOrigin(setting('VITE_FCM_SEND_HOST', 'https://fcm.googleapis.com')).replace(/\/+$/, '')
 export const fcmProjectId: string = setting('VITE_FCM_PROJECT_ID', 'demo-halvora-patient')
 
 /** Web push key of the partners' push project (empty: registration tokens cannot be had). */
@@ -47,5 +64,12 @@ export const mapsKey: string = setting('VITE_MAPS_KEY', '')
 /** The real-time channel service's key and cluster; host/port only for a local stand-in. */
 export const pusherKey: string = setting('VITE_PUSHER_KEY', 'demo-key')
 export const pusherCluster: string = setting('VITE_PUSHER_CLUSTER', 'ap1')
-export const pusherHost: string = setting('VITE_PUSHER_HOST', '')
-export const pusherPort: number = Number.parseInt(setting('VITE_PUSHER_PORT', '0'), 10)
+const pusherHostSetting = setting('VITE_PUSHER_HOST', '')
+/** "/" puts the channel on the app's own host and port (the local stand-in serves it there). */
+const pusherOrigin = pusherHostSetting === '/' ? new URL(onOrigin('/')) : null
+export const pusherHost: string = pusherOrigin ? pusherOrigin.hostname : pusherHostSetting
+export const pusherPort: number = pusherOrigin
+  ? Number.parseInt(pusherOrigin.port || (pusherOrigin.protocol === 'https:' ? '443' : '80'), 10)
+  : Number.parseInt(setting('VITE_PUSHER_PORT', '0'), 10)
+/** Whether the channel connection uses TLS; plain only towards a stand-in on an http origin. */
+export const pusherTls: boolean = pusherOrigin ? pusherOrigin.protocol === 'https:' : true

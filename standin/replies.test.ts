@@ -1,0 +1,102 @@
+// @vitest-environment node
+// Every reply the stand-in gives must read with the app's own record readers, also for the
+// orders it makes up from profile entries, after state changes and on another day.
+import { afterEach, describe, expect, it } from 'vitest'
+import { Ambulance, OrderAmbulance } from '../src/models/ambulance'
+import { Doctor, OrderDoctor } from '../src/models/doctors'
+import { Fisioterapi, OrderFisioterapi } from '../src/models/fisioterapi'
+import { decodeJson } from '../src/models/json'
+import { Messages } from '../src/models/messages'
+import * as midwife from '../src/models/midwife'
+import { NotificationPartner } from '../src/models/notificationpartner'
+import * as nurses from '../src/models/nurses'
+import { Rating } from '../src/models/rating'
+import { MedicalReport, Telekonsultasi } from '../src/models/telekonsultasi'
+import { OrderHistory } from '../src/models/visit'
+import type { RoleClaim } from './seed'
+import { startStandin, type Standin } from './server'
+import { detailPathOfRole, trackingPathOfRole } from './state'
+
+type Read = (json: unknown) => unknown
+
+const profileReaders: Record<RoleClaim, Read[]> = {
+  nurse_visit: [nurses.Nurse.fromJson],
+  caregiver_visit: [nurses.Nurse.fromJson],
+  bidan_visit: [midwife.Midwife.fromJson],
+  doctor_visit: [Doctor.fromJson, Telekonsultasi.fromJson],
+  Telekonsultasi: [Telekonsultasi.fromJson, Doctor.fromJson],
+  fisioterapi: [Fisioterapi.fromJson],
+  nurse_livein: [nurses.NurseLivein.fromJson],
+  ambulance: [Ambulance.fromJson],
+}
+
+const orderReaders: Record<string, Read> = {
+  '/tracking/nurse': nurses.Order.fromJson,
+  '/tracking/livein': nurses.OrderLivein.fromJson,
+  '/tracking/midwife': midwife.Order.fromJson,
+  '/tracking/doctor': OrderDoctor.fromJson,
+  '/tracking/fisioterapi': OrderFisioterapi.fromJson,
+  '/tracking/ambulance': OrderAmbulance.fromJson,
+}
+
+let s: Standin | null = null
+afterEach(async () => {
+  await s?.close()
+  s = null
+})
+
+async function call(path: string, body: unknown, bearer: string, method = 'POST'): Promise<{ status: number; data: unknown }> {
+  const r = await fetch(`${s!.origin}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${bearer}` },
+    ...(method === 'POST' ? { body: JSON.stringify(body) } : {}),
+  })
+  // Read as the app does, so that 5.0 and 5 stay apart.
+  return { status: r.status, data: (decodeJson(await r.text()) as { data: unknown }).data }
+}
+
+async function everyReplyReads(): Promise<void> {
+  const st = s!.state
+  const bearer = st.issueBearer('uid-nurse-visit', 'nurse_visit', 'push')
+  for (const a of st.accounts) {
+    const reply = await call(detailPathOfRole[a.claim], { uid: a.uid }, bearer)
+    expect(reply.status, `${a.claim} profile`).toBe(200)
+    for (const read of profileReaders[a.claim]) expect(() => read(reply.data), `${a.claim} profile`).not.toThrow()
+    const partnerId = String(st.profiles[a.claim]._id)
+    const ratings = await call(`/rating/view?partner_id=${partnerId}`, null, bearer, 'GET')
+    for (const r of ratings.data as unknown[]) expect(() => Rating.fromJson(r)).not.toThrow()
+    const page = (await call('/notification/show?page=1', { user_id: partnerId }, bearer)).data as { data: unknown[] }
+    for (const n of page.data) expect(() => NotificationPartner.fromJson(n), `${a.claim} notification`).not.toThrow()
+    const today = new Date(st.now() + 7 * 3600_000)
+    const history = await call('/orders/date', { partner_id: partnerId, type: 'doctors', year: String(today.getUTCFullYear()), month: String(today.getUTCMonth() + 1) }, bearer)
+    for (const o of history.data as unknown[]) expect(() => OrderHistory.fromJson(o), `${a.claim} past order`).not.toThrow()
+  }
+  for (const o of st.orderList()) {
+    const path = trackingPathOfRole[o.claim]
+    const reply = await call(path, { order_id: o.id }, bearer)
+    expect(reply.status, `${o.id} (${o.claim})`).toBe(200)
+    expect(() => orderReaders[path]!(reply.data), `order ${o.id} (${o.claim})`).not.toThrow()
+    const chat = await call('/messages/show', { order_id: o.id }, bearer)
+    expect(() => Messages.fromJson((chat.data as unknown[])[0]), `chat of ${o.id}`).not.toThrow()
+  }
+  for (const orderId of st.medicalReportsTele.keys()) {
+    const reply = await call('/medical-report-tele/view', { order_id: orderId }, bearer)
+    expect(() => MedicalReport.fromJson(reply.data)).not.toThrow()
+  }
+}
+
+describe('replies read with the app readers', () => {
+  it('as seeded', async () => {
+    s = await startStandin({ distDir: null })
+    await everyReplyReads()
+  })
+
+  it('on another day, after every order has been moved on and chatted about', async () => {
+    s = await startStandin({ distDir: null, now: () => Date.parse('2027-03-02T23:30:00Z') })
+    for (const [i, o] of s.state.orderList().entries()) {
+      s.state.setProgres(o.id, ['layanan diterima', 'Sudah di lokasi', 'Berhasil', 'Dibatalkan'][i % 4]!, i % 4 >= 2)
+      s.state.addChat(o.id, { type: 'text', messages: 'Halo', typeUser: 'User' })
+    }
+    await everyReplyReads()
+  })
+})
