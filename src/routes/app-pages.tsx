@@ -2,6 +2,8 @@ import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } fr
 
 // The named routes of the app root. Screens are lazy so the first screen stays small.
 const NotAvailablePages = lazy(() => import('../pages/errors/NotAvailablePages'))
+const MyCustomSplashScreen = lazy(() => import('../pages/splash/MyCustomSplashScreen'))
+const NurseHomePages = lazy(() => import('../pages/home/NurseHomePages'))
 
 function notYet(name: string): () => ReactNode {
   return () => <NotAvailablePages name={name} />
@@ -19,15 +21,15 @@ export interface NamedRoute {
 
 export const AppPages = {
   routes: [
-    { name: '/', build: notYet('/') },
-    { name: '/nurse_visit', build: notYet('/nurse_visit') },
-    { name: '/bidan_visit', build: notYet('/bidan_visit') },
-    { name: '/caregiver_visit', build: notYet('/caregiver_visit') },
-    { name: '/nurse_livein', build: notYet('/nurse_livein') },
-    { name: '/telekonsultasi', build: notYet('/telekonsultasi') },
-    { name: '/doctor_visit', build: notYet('/doctor_visit') },
-    { name: '/fisioterapi', build: notYet('/fisioterapi') },
+    { name: '/', build: screen(MyCustomSplashScreen) },
+    { name: '/nurse_visit', build: screen(NurseHomePages) },
+    { name: '/bidan_visit', build: screen(lazy(() => import('../pages/home/MidwifeHomePages'))) },
+    { name: '/caregiver_visit', build: screen(lazy(() => import('../pages/home/CaregiverHomePages'))) },
+    { name: '/nurse_livein', build: screen(lazy(() => import('../pages/home/LiveinHomePages'))) },
+    { name: '/telekonsultasi', build: screen(lazy(() => import('../pages/home/TelekonsultasiHomePages'))) },
+    { name: '/doctor_visit', build: screen(lazy(() => import('../pages/home/DoctorHomePages'))) },
+    { name: '/fisioterapi', build: screen(lazy(() => import('../pages/home/FisioterapiHomePages'))) },
     { name: '/wallet:id', build: notYet('/wallet:id') },
-    { name: '/ambulance', build: notYet('/ambulance') },
+    { name: '/ambulance', build: screen(lazy(() => import('../pages/home/AmbulanceHomePages'))) },
   ] as readonly NamedRoute[],
 }

@@ -1,0 +1,36 @@
+import type { Nurse } from '../../models/nurses/nurse'
+import { page, type PageRoute } from '../../navigation/navigator'
+import { NurseService } from '../../services/perawat_visit/nurse-service'
+import { bookingCaregiverPage } from '../booking/routes'
+import { directionTermConditionPage } from '../profile/routes'
+import { RoleHomePages, type RoleHomeConfig } from './role-home'
+import { CaregiverHomePagesName } from './other-home-routes'
+
+/** A new caregiver home, which loads everything again. */
+function reopen(): PageRoute {
+  return page(CaregiverHomePagesName, () => <CaregiverHomePages />)
+}
+
+/**
+ * The caregiver's values of the role home frame: the nurse's profile and detail path, no limit
+ * on the load, and the terms screen of the test site.
+ */
+export const caregiverHome: RoleHomeConfig<Nurse> = {
+  route: '/caregiver_visit',
+  load: (uid) => new NurseService(uid).getStatus(),
+  timeLimitMs: null,
+  terms: { page: directionTermConditionPage, word: 'Perawat' },
+  walletType: 'nurses',
+  panelType: 'Caregiver',
+  quickAccess: { page: bookingCaregiverPage, type: 'Caregiver Visit' },
+  waiting: 'pulse',
+  startSteps: ['locationCheck', 'pushPermission'],
+  reopen,
+}
+
+/** The caregiver's home screen (route "/caregiver_visit"). */
+export function CaregiverHomePages() {
+  return <RoleHomePages config={caregiverHome} />
+}
+
+export default CaregiverHomePages

@@ -1,0 +1,73 @@
+import type { NurseLivein } from '../../models/nurses/nurse-livein'
+import { page, type PageRoute } from '../../navigation/navigator'
+import { NurseLiveinService } from '../../services/perawat_livein/nurse-livein-service'
+import { BottomMenuLivein } from '../../widgets/bottom-menu/bottom-menu-livein'
+import { LiveinDailyCards } from '../../widgets/home/livein/daily-cards'
+import { NewContractCard } from '../../widgets/home/livein/new-contract-card'
+import { RoleHomePages, type HomeProfile, type RoleHomeConfig } from './role-home'
+import { LiveinHomePagesName } from './other-home-routes'
+
+/** A reply other than 200 carries no profile; the home shows it as a failed load. */
+export class NoLiveinProfile extends Error {
+  constructor() {
+    super('no live-in profile in the reply')
+    this.name = 'NoLiveinProfile'
+  }
+}
+
+/** A new live-in home, which loads everything again. */
+function reopen(): PageRoute {
+  return page(LiveinHomePagesName, () => <LiveinHomePages />)
+}
+
+/**
+ * The profile as the frame takes it. Its contracts carry a live-in schedule, not the appointment
+ * plan of the shared schedule section; the frame reads them only through the quick-access list
+ * and that section, which this home replaces.
+ */
+type LiveinProfile = NurseLivein & HomeProfile
+
+async function load(uid: string): Promise<LiveinProfile> {
+  const profile = await new NurseLiveinService(uid).getStatus()
+  if (profile === null) throw new NoLiveinProfile()
+  return profile as LiveinProfile
+}
+
+/**
+ * The contract card in place of a quick-access list and a schedule: only the first order counts.
+ * It awaits confirmation (the status word exactly, letter case included): the new-contract card;
+ * any other status: the daily cards.
+ */
+function firstOrderCard(data: NurseLivein) {
+  const first = data.orders[0]
+  if (first === undefined) return null
+  if (first.activity.progres === 'Menunggu Konfirmasi') return <NewContractCard order={first} />
+  return <LiveinDailyCards data={data} order={first} />
+}
+
+/**
+ * The live-in nurse's values of the role home frame: no terms test, no push-permission request,
+ * the location check at start, one profile load per screen instance.
+ */
+export const liveinHome: RoleHomeConfig<LiveinProfile> = {
+  route: '/nurse_livein',
+  load,
+  timeLimitMs: null,
+  terms: null,
+  walletType: 'nurses',
+  panelType: 'Livein',
+  quickAccess: null,
+  waiting: 'pulse',
+  startSteps: ['locationCheck'],
+  reopen,
+  extraContent: firstOrderCard,
+  schedule: null,
+  bottomMenu: (data) => <BottomMenuLivein index={0} data={data} route="/nurse_livein" />,
+}
+
+/** The live-in nurse's home screen (route "/nurse_livein"). */
+export function LiveinHomePages() {
+  return <RoleHomePages config={liveinHome} />
+}
+
+export default LiveinHomePages

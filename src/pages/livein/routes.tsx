@@ -1,0 +1,41 @@
+import { lazy } from 'react'
+import type { HistoryOrderLivein } from '../../models/nurses/history-order-livein'
+import type { MedicalReport } from '../../models/nurses/medical-report'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+// The live-in nurse's screens that the live-in home opens. Until a screen is built here it shows
+// the not-available screen under its own route name, so callers already open it with the values
+// it will need.
+const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
+
+export const ActivityPagesName = '/ActivityPages'
+export const MedicalReportLiveinName = '/MedicalReportLivein'
+
+/** What the live-in daily report form is opened with. */
+export interface MedicalReportLiveinArgs {
+  /** The contract's order id. */
+  orderId: string
+  /** The nurse's profile id. */
+  partnerId: string
+  pasienId: string
+  /** The reports saved for the contract so far. */
+  medicalReport: readonly MedicalReport[]
+  name: string
+  noStr: string
+  noSip: string
+  image: string
+}
+
+function notYet(name: string): PageRoute {
+  return page(name, () => <NotAvailablePages name={name} />)
+}
+
+/** "Aktifitas Saya": steps the contract through its daily stages; it keeps the order it is given. */
+export function activityPage(_order: HistoryOrderLivein): PageRoute {
+  return notYet(ActivityPagesName)
+}
+
+/** The live-in nurse's daily medical report form. */
+export function medicalReportLiveinPage(_args: MedicalReportLiveinArgs): PageRoute {
+  return notYet(MedicalReportLiveinName)
+}

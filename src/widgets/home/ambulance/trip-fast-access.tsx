@@ -1,0 +1,80 @@
+import { Box, ButtonBase } from '@mui/material'
+import { clock } from '../../../clock'
+import { navigator } from '../../../navigation/navigator'
+import { bookingAmbulancePage } from '../../../pages/booking/routes'
+import { blackColor, body1, gray3, title3, title5, whiteColor } from '../../../theme'
+import { homeImages } from '../images'
+
+/** What a quick-access trip card reads of an order. */
+export interface FastAccessTrip {
+  readonly id: string
+  readonly activity: { readonly progres: string; readonly finish: boolean }
+  readonly booking: { readonly address: string }
+}
+
+/** Opens the ambulance order page of a trip above the home, as of now. */
+export function openTrip(order: { readonly id: string; readonly activity: { readonly progres: string } }): void {
+  void navigator.push(
+    bookingAmbulancePage({ id: order.id, progres: order.activity.progres, date: clock.date(), type: 'Ambulance', notificationId: 0 }),
+  )
+}
+
+/** One running trip: the map picture with, over its lower part, the status and the pick-up address. */
+function TripCard({ order }: { order: FastAccessTrip }) {
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      data-testid="trip-fast-access"
+      onClick={() => openTrip(order)}
+      sx={{ display: 'block', position: 'relative', width: '100%', height: '100%', borderRadius: '12px', overflow: 'hidden', textAlign: 'left' }}
+    >
+      <img src={homeImages.maps} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 8,
+          right: 8,
+          bottom: 8,
+          bgcolor: whiteColor,
+          borderRadius: '10px',
+          p: '10px 12px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ ...title5, color: blackColor, fontWeight: 700 }}>{order.activity.progres}</Box>
+          <Box sx={{ ...body1, color: gray3, overflowWrap: 'anywhere' }}>{order.booking.address}</Box>
+        </Box>
+        <img src={homeImages.cars} alt="" width={40} height={40} style={{ flexShrink: 0 }} />
+      </Box>
+    </ButtonBase>
+  )
+}
+
+/**
+ * "Akses Cepat Ke Lokasi": a horizontal strip with one card per unfinished trip, in the profile's
+ * order; a finished trip takes no room. The title shows whenever there is any order at all.
+ */
+export function TripFastAccessList({ orders }: { orders: readonly FastAccessTrip[] }) {
+  if (orders.length === 0) return null
+  return (
+    <Box data-testid="quick-access-list" sx={{ mt: '16px' }}>
+      <Box sx={{ ...title3, color: blackColor }}>Akses Cepat Ke Lokasi</Box>
+      <Box
+        data-testid="trip-strip"
+        sx={{ display: 'flex', gap: '12px', width: '100%', height: 280, overflowX: 'auto', overflowY: 'hidden', pt: '8px', boxSizing: 'border-box' }}
+      >
+        {orders.map((o) =>
+          o.activity.finish ? null : (
+            <Box key={o.id} sx={{ flex: '0 0 80%', height: '100%' }}>
+              <TripCard order={o} />
+            </Box>
+          ),
+        )}
+      </Box>
+    </Box>
+  )
+}

@@ -1,0 +1,77 @@
+import { Box, ButtonBase } from '@mui/material'
+import AccessTimeIcon from '@mui/icons-material/AccessTime'
+import ChevronRightIcon from '@mui/icons-material/ChevronRight'
+import { clock } from '../../../clock'
+import { navigator } from '../../../navigation/navigator'
+import { bookingLiveinPage } from '../../../pages/booking/routes'
+import { blackColor, body1, gray1, gray3, greenColor, primaryColor, subtitle1, title5, whiteColor } from '../../../theme'
+import { homeImages } from '../images'
+import { longDate } from './dates'
+import { liveinImages } from './images'
+
+/** What the new-contract card reads of the contract. */
+export interface NewContractOrder {
+  readonly id: string
+  readonly activity: { readonly progres: string; readonly finish: boolean; readonly noReg: string }
+  readonly pasien: { readonly name: string }
+}
+
+/** The service line under the contract number. */
+export const newContractServiceText = 'Layanan Perawat Live-In'
+
+/**
+ * The card of a contract that awaits the nurse's confirmation; a tap opens its order page above
+ * the home. The date shown is today's, not one of the contract.
+ */
+export function NewContractCard({ order }: { order: NewContractOrder }) {
+  const { activity } = order
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      data-testid="new-contract-card"
+      onClick={() =>
+        void navigator.push(bookingLiveinPage({ id: order.id, progres: activity.progres, type: 'Perawat Livein', notificationId: 0 }))
+      }
+      sx={{ display: 'block', width: '100%', textAlign: 'left', mt: '16px', borderRadius: '12px', overflow: 'hidden', border: `1px solid ${gray1}` }}
+    >
+      <Box
+        data-testid="card-band"
+        data-band={activity.finish ? 'selesai' : 'konfirmasi'}
+        sx={{
+          backgroundImage: `url("${activity.finish ? homeImages.selesai : homeImages.konfirmasi}")`,
+          backgroundSize: 'cover',
+          p: '12px 14px',
+        }}
+      >
+        <Box sx={{ ...title5, color: whiteColor }}>{'Kontrak Baru - ' + activity.noReg}</Box>
+        <Box sx={{ ...body1, color: whiteColor }}>{newContractServiceText}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px', gap: '8px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flex: 1, minWidth: 0 }}>
+            <img src={liveinImages.calender2} alt="" width={16} height={16} />
+            <span data-testid="contract-date" style={{ ...subtitle1, color: whiteColor }}>
+              {longDate(clock.date())}
+            </span>
+          </Box>
+          <Box
+            data-testid="status-chip"
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', bgcolor: greenColor, color: whiteColor, borderRadius: '16px', p: '4px 10px' }}
+          >
+            <AccessTimeIcon sx={{ fontSize: 14 }} />
+            <span style={{ ...subtitle1, color: whiteColor }}>{activity.progres}</span>
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', p: '10px 14px', bgcolor: whiteColor }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ ...title5, color: blackColor }}>{order.pasien.name}</Box>
+          <Box sx={{ ...subtitle1, color: gray3 }}>Pasien</Box>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', color: primaryColor }}>
+          <span style={{ ...subtitle1, color: primaryColor }}>Lihat Detail</span>
+          <ChevronRightIcon sx={{ fontSize: 18 }} />
+        </Box>
+      </Box>
+    </ButtonBase>
+  )
+}
