@@ -207,8 +207,8 @@ const ROWS: Row[] = [
     auth: 'never',
     good: env('"new-token"'),
     missing: yields('new-token'),
-    s401: yields('new-token'),
-    s500: yields('new-token'),
+    s401: fails(StatusFailure),
+    s500: fails(StatusFailure),
     notJson: decode,
   },
   {
@@ -766,8 +766,8 @@ describe.each(ROWS)('$call', (row) => {
     ctx.http.on(row.path, { status, body: row.bad ?? row.good })
     await expectOutcome(row.run(), row[key])
     expectSent(row, TOKEN)
-    // a sign-out step keeps the stored token; only the registration writes one
-    expect(ctx.mem.secureStore.entries.get('token')).toBe(row.path === '/api/device/add' ? 'new-token' : TOKEN)
+    // a sign-out step keeps the stored token, and a refused registration writes none
+    expect(ctx.mem.secureStore.entries.get('token')).toBe(TOKEN)
   })
 
   it('answered with text that is not JSON', async () => {

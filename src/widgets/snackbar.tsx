@@ -11,6 +11,8 @@ export interface SnackbarMessage {
   background: string
   color: string
   durationMs: number
+  /** Distance from the bottom edge, so a screen can keep its bottom bar uncovered. */
+  bottom: number
 }
 
 let nextId = 1
@@ -20,13 +22,14 @@ const emit = () => listeners.forEach((l) => l())
 
 export const snackbar = {
   /** Shows a floating, rounded snackbar; the error colour unless told otherwise. */
-  show(text: string, o: { background?: string; color?: string; durationMs?: number } = {}): void {
+  show(text: string, o: { background?: string; color?: string; durationMs?: number; bottom?: number } = {}): void {
     current = {
       id: nextId++,
       text,
       background: o.background ?? errorColor,
       color: o.color ?? whiteColor,
       durationMs: o.durationMs ?? 4000,
+      bottom: o.bottom ?? 16,
     }
     emit()
   },
@@ -54,7 +57,7 @@ export function SnackbarHost() {
         if (reason !== 'clickaway') snackbar.hide()
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: 16 }}
+      sx={{ bottom: m?.bottom ?? 16 }}
     >
       <SnackbarContent
         role="alert"

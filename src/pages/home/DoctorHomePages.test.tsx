@@ -6,7 +6,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { bookingDoctorsPage } from '../booking/routes'
 import { orderHistoryPage, termConditionPage } from '../profile/routes'
 import { DoctorHomePages } from './DoctorHomePages'
-import { homeHarness, pageOf, renderStack, settle, stackNames } from './testing'
+import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from './testing'
 
 // The screens these homes open are reached through their constructors; record what they get.
 vi.mock('../profile/routes', async (original) => {
@@ -18,32 +18,19 @@ vi.mock('../booking/routes', async (original) => {
   return { ...m, bookingDoctorsPage: vi.fn(m.bookingDoctorsPage) }
 })
 
-type ProfileJson = typeof seed
 const uid = 'uid-doctor-visit'
 const partnerId = '64a400000000000000000001'
 const h = homeHarness(uid)
+type ProfileJson = typeof seed
 
-function profile(change?: (p: ProfileJson) => void): ProfileJson {
-  const p = structuredClone(seed)
-  change?.(p)
-  return p
-}
-/** The doctors' detail call answers with `p`, whose job "/change-job" flips as the back end does. */
-function serve(p: ProfileJson = profile()) {
-  h.http.on('/api/doctors/detail', () => ({ body: envelope(p) }))
-  return p
-}
-async function openHome() {
-  renderStack(page('/doctor_visit', () => <DoctorHomePages />))
-  await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
-}
-const detailLoads = () => h.posts('/doctors/detail').length
-const panel = () => within(screen.getByTestId('status-widget'))
+const { profile, serve, openHome, detailLoads, panel, switchOnce } = roleHomeFixture(h, {
+  seed,
+  detail: '/doctors/detail',
+  route: '/doctor_visit',
+  home: () => <DoctorHomePages />,
+  switchText: 'Ubah Aktivitas',
+})
 const position = (lat: number, lng: number) => ({ id: uid, lat, lng, type: 'Doctor' })
-const switchOnce = async () => {
-  fireEvent.click(screen.getByText('Ubah Aktivitas'))
-  fireEvent.click(await screen.findByTestId('toggle-switch'))
-}
 
 beforeEach(() => vi.clearAllMocks())
 

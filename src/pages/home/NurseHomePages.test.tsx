@@ -7,24 +7,18 @@ import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { NurseHomePages, nurseHome } from './NurseHomePages'
 import { RoleHomePages } from './role-home'
-import { homeHarness, renderStack, settle, stackNames } from './testing'
+import { homeHarness, renderStack, roleHomeFixture, settle, stackNames } from './testing'
 
 type ProfileJson = typeof seed
 const h = homeHarness('uid-nurse-visit')
 
-function profile(change?: (p: ProfileJson) => void): ProfileJson {
-  const p = structuredClone(seed)
-  change?.(p)
-  return p
-}
-function serve(p: ProfileJson = profile()) {
-  h.http.on('/api/nurses/detail', { body: envelope(p) })
-}
-async function openHome() {
-  renderStack(page('/nurse_visit', () => <NurseHomePages />))
-  await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
-}
-const detailLoads = () => h.posts('/nurses/detail').length
+const { profile, serve, openHome, detailLoads, panel, switchOnce } = roleHomeFixture(h, {
+  seed,
+  detail: '/nurses/detail',
+  route: '/nurse_visit',
+  home: () => <NurseHomePages />,
+  switchText: 'Ubah Status Aktivitas',
+})
 const quickAccess = () => screen.queryAllByTestId('fast-access').map((c) => c.textContent)
 
 describe('NurseHomePages', () => {
@@ -174,11 +168,6 @@ describe('NurseHomePages: the 60 s limit', () => {
 
 describe('NurseHomePages: availability', () => {
   const offline = () => profile((p) => (p.status.available = false))
-  const switchOnce = async () => {
-    fireEvent.click(screen.getByText('Ubah Status Aktivitas'))
-    fireEvent.click(await screen.findByTestId('toggle-switch'))
-  }
-  const panel = () => within(screen.getByTestId('status-widget'))
   const position = (lat: number, lng: number) => ({ id: 'uid-nurse-visit', lat, lng, type: 'Nurse' })
 
   it('going online posts the status and one position, then one per 500 m; going offline ends the stream', async () => {

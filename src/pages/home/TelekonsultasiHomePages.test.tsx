@@ -6,37 +6,24 @@ import { envelope, type Answer } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { orderHistoryPage, termConditionPage } from '../profile/routes'
 import { TelekonsultasiHomePages } from './TelekonsultasiHomePages'
-import { homeHarness, pageOf, renderStack, settle, stackNames } from './testing'
+import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from './testing'
 
 vi.mock('../profile/routes', async (original) => {
   const m = await original<typeof import('../profile/routes')>()
   return { ...m, termConditionPage: vi.fn(m.termConditionPage), orderHistoryPage: vi.fn(m.orderHistoryPage) }
 })
 
-type ProfileJson = typeof seed
 const uid = 'uid-telekonsultasi'
 const partnerId = '64a500000000000000000001'
 const h = homeHarness(uid)
 
-function profile(change?: (p: ProfileJson) => void): ProfileJson {
-  const p = structuredClone(seed)
-  change?.(p)
-  return p
-}
-function serve(p: ProfileJson = profile()) {
-  h.http.on('/api/doctors/detail', () => ({ body: envelope(p) }))
-  return p
-}
-async function openHome() {
-  renderStack(page('/telekonsultasi', () => <TelekonsultasiHomePages />))
-  await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
-}
-const detailLoads = () => h.posts('/doctors/detail').length
-const panel = () => within(screen.getByTestId('status-widget'))
-const switchOnce = async () => {
-  fireEvent.click(screen.getByText('Ubah Aktivasi'))
-  fireEvent.click(await screen.findByTestId('toggle-switch'))
-}
+const { profile, serve, openHome, detailLoads, panel, switchOnce } = roleHomeFixture(h, {
+  seed,
+  detail: '/doctors/detail',
+  route: '/telekonsultasi',
+  home: () => <TelekonsultasiHomePages />,
+  switchText: 'Ubah Aktivasi',
+})
 
 beforeEach(() => vi.clearAllMocks())
 

@@ -1,8 +1,8 @@
 // Tests only: the stack as the app root renders it (StrictMode, date pickers' locale, snackbar
 // host), for the role homes and their sections.
 import { StrictMode, type ReactNode } from 'react'
-import { act, render } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns'
 import { id } from 'date-fns/locale'
@@ -91,4 +91,39 @@ export function homeHarness(uid: string): HomeHarness {
     snackbar.hide()
   })
   return h
+}
+
+/**
+ * The set-up of one role home's tests against the harness `h`: `profile` copies the seed (changed
+ * by `change`), `serve` lets the detail call answer with a profile (encoded anew on every call,
+ * so later changes to it show), `openHome` opens the home as the stack's only page and waits for
+ * its view, `switchOnce` taps the panel's button (`switchText`) and then the dialog's switch.
+ */
+export function roleHomeFixture<P>(
+  h: HomeHarness,
+  o: { seed: P; detail: string; route: string; home: () => ReactNode; switchText: string },
+) {
+  const profile = (change?: (p: P) => void): P => {
+    const p = structuredClone(o.seed)
+    change?.(p)
+    return p
+  }
+  return {
+    profile,
+    serve(p: P = profile()): P {
+      h.http.on('/api' + o.detail, () => ({ body: envelope(p) }))
+      return p
+    },
+    async openHome(): Promise<void> {
+      renderStack(page(o.route, o.home))
+      await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
+    },
+    detailLoads: () => h.posts(o.detail).length,
+    /** Queries inside the availability panel. */
+    panel: () => within(screen.getByTestId('status-widget')),
+    async switchOnce(): Promise<void> {
+      fireEvent.click(screen.getByText(o.switchText))
+      fireEvent.click(await screen.findByTestId('toggle-switch'))
+    },
+  }
 }

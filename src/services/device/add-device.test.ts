@@ -2,20 +2,38 @@
 import { describe, expect, it } from 'vitest'
 import { envelope } from '../testing/http-fixture'
 import { backendFixture, rejection } from '../testing/setup'
+import { ReplyShapeError, StatusFailure } from '../exceptions'
 import { AddDevice } from './add-device'
 import { RemoveDevice } from './remove-device'
 
 const ctx = backendFixture()
 
 describe('AddDevice.getToken', () => {
+  it('a 200 reply with a text "data" gives the bearer token, stored under "token"', async () => {
+    ctx.http.on('/api/device/add', { body: envelope('bearer-1') })
+    expect(await new AddDevice('uid-1', 'bidan_visit').getToken()).toBe('bearer-1')
+    expect(ctx.mem.secureStore.entries.get('token')).toBe('bearer-1')
+    expect(JSON.parse(ctx.http.only().body)).toEqual({ uid: 'uid-1', token: ctx.mem.messaging.token, type: 'bidan_visit' })
+  })
+
   it.each([
-    ['"data" absent', '{"meta":{"code":200}}', 'null'],
-    ['"data" null', JSON.stringify(envelope(null)), 'null'],
-    ['"data" a number', '{"data":5}', '5'],
-  ])('%s gives the text %s, stored as the token', async (_label, body, token) => {
-    ctx.http.on('/api/device/add', { body })
-    expect(await new AddDevice('uid-1', 'bidan_visit').getToken()).toBe(token)
-    expect(ctx.mem.secureStore.entries.get('token')).toBe(token)
+    ['"data" absent', { body: '{"meta":{"code":200}}' }, ReplyShapeError],
+    ['"data" null', { body: JSON.stringify(envelope(null)) }, ReplyShapeError],
+    ['"data" empty', { body: JSON.stringify(envelope('')) }, ReplyShapeError],
+    ['"data" a number', { body: '{"data":5}' }, ReplyShapeError],
+    ['status 500 with a text', { status: 500, body: JSON.stringify(envelope('bearer-1', 500, 'error')) }, StatusFailure],
+  ])('%s fails and stores nothing', async (_label, reply, failure) => {
+    ctx.http.on('/api/device/add', reply)
+    const before = ctx.mem.secureStore.entries.get('token')
+    expect(await rejection(new AddDevice('uid-1', 'bidan_visit').getToken())).toBeInstanceOf(failure)
+    expect(ctx.mem.secureStore.entries.get('token')).toBe(before)
+  })
+
+  it('registers with an empty push token when none can be had', async () => {
+    ctx.mem.messaging.failToken(new Error('notifications refused'))
+    ctx.http.on('/api/device/add', { body: envelope('bearer-2') })
+    expect(await new AddDevice('uid-1', 'nurse_visit').getToken()).toBe('bearer-2')
+    expect(JSON.parse(ctx.http.only().body)).toEqual({ uid: 'uid-1', token: '', type: 'nurse_visit' })
   })
 
   it('returns the token even when storing it fails', async () => {

@@ -1,8 +1,8 @@
 // Registering the device with the back end at sign-in.
-import { jsonText } from '../../models/json'
 import { platform } from '../../platform'
 import type { SecureStore } from '../../platform/secure-store/port'
 import { call } from '../backend'
+import { ReplyShapeError } from '../exceptions'
 
 /** One device registration: answers the bearer token that every later call carries. */
 export class AddDevice {
@@ -14,25 +14,28 @@ export class AddDevice {
   ) {}
 
   /**
-   * Posts the push registration token and returns the bearer token ("data" as text; an absent
-   * or null value gives the text "null"), stored under "token". When storing fails the token
-   * is still returned. The status is not examined; failures to reach the back end propagate.
+   * Posts the push registration token and returns the bearer token, stored under "token".
+   * Only a 200 reply whose "data" is a non-empty text counts: anything else fails and stores
+   * nothing, so a refused registration is never kept as the text "null". A browser that
+   * refuses notifications has no registration token: the device is then registered with an
+   * empty one, so the partner can still sign in and work. When storing fails the token is
+   * still returned.
    */
   async getToken(): Promise<string> {
-    const pushToken = await platform.messaging.getToken()
+    const pushToken = await platform.messaging.getToken().catch(() => '')
     return call({
       path: '/device/add',
       body: { uid: this.uid, token: pushToken, type: this.type },
       token: 'none',
-      judge: 'none',
+      judge: 'status200',
+      otherStatus: { fail: 'statusFailure' },
       result: async (reply) => {
-        try {
-          const token = jsonText(reply.object(), 'data')
-          await this.store.write('token', token)
-          return token
-        } catch {
-          return jsonText(reply.object(), 'data')
+        const token = reply.data()
+        if (typeof token !== 'string' || token === '') {
+          throw new ReplyShapeError('"data" of the device registration is not a bearer token')
         }
+        await this.store.write('token', token).catch(() => {})
+        return token
       },
     })
   }

@@ -32,10 +32,29 @@ export function roleLabel(type: string): string {
 
 export const toggleText = 'Tekan tombol dibawah jika anda ingin mengubah aktivasi status '
 
-function ToggleDialog({ controller }: { controller: StatusController }) {
+/** The size of the switch picture in the "Aktivasi Akun" dialog. */
+export interface SwitchPictureSize {
+  width: number
+  height: number
+  /** The doctors' square box fits the picture in. */
+  objectFit?: 'contain'
+}
+
+/**
+ * "Aktivasi Akun" of the availability panels: a tap on the picture of the other state switches;
+ * the close icon or a tap outside closes it.
+ */
+export function ToggleDialog({
+  online,
+  onToggle,
+  size,
+}: {
+  online: boolean
+  onToggle: (closeDialog: () => void) => unknown
+  size: SwitchPictureSize
+}) {
   const { key } = useRouteEntry()
   const close = () => navigator.remove(key)
-  const online = controller.data.status.available
   return (
     <Box data-testid="toggle-dialog" sx={{ p: '12px 20px 24px', textAlign: 'center', borderRadius: '16px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -51,8 +70,8 @@ function ToggleDialog({ controller }: { controller: StatusController }) {
         data-testid="toggle-switch"
         alt={online ? 'Offline' : 'Online'}
         src={online ? homeImages.off : homeImages.on}
-        onClick={() => void controller.toggle(close)}
-        sx={{ width: 96, height: 48, cursor: 'pointer' }}
+        onClick={() => void onToggle(close)}
+        sx={{ ...size, cursor: 'pointer' }}
       />
     </Box>
   )
@@ -112,7 +131,7 @@ export function StatusWidget({ data, type }: { data: PanelProfile; type: string 
         variant="contained"
         disableElevation
         onClick={() =>
-          void navigator.showDialog({ build: () => <ToggleDialog controller={controller} />, barrierDismissible: true, name: 'toggle' })
+          void navigator.showDialog({ build: () => <ToggleDialog online={controller.online} onToggle={(close) => controller.toggle(close)} size={{ width: 96, height: 48 }} />, barrierDismissible: true, name: 'toggle' })
         }
         sx={{ mt: '12px', bgcolor: primaryColor, borderRadius: '8px', textTransform: 'none', minWidth: 200, height: 40 }}
       >

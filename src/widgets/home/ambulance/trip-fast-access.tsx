@@ -2,7 +2,8 @@ import { Box, ButtonBase } from '@mui/material'
 import { clock } from '../../../clock'
 import { navigator } from '../../../navigation/navigator'
 import { bookingAmbulancePage } from '../../../pages/booking/routes'
-import { blackColor, body1, gray3, title3, title5, whiteColor } from '../../../theme'
+import { blackColor, title3 } from '../../../theme'
+import { FastAccessStatus } from '../fast-access-widget'
 import { homeImages } from '../images'
 
 /** What a quick-access trip card reads of an order. */
@@ -30,26 +31,7 @@ function TripCard({ order }: { order: FastAccessTrip }) {
       sx={{ display: 'block', position: 'relative', width: '100%', height: '100%', borderRadius: '12px', overflow: 'hidden', textAlign: 'left' }}
     >
       <img src={homeImages.maps} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 8,
-          right: 8,
-          bottom: 8,
-          bgcolor: whiteColor,
-          borderRadius: '10px',
-          p: '10px 12px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...title5, color: blackColor, fontWeight: 700 }}>{order.activity.progres}</Box>
-          <Box sx={{ ...body1, color: gray3, overflowWrap: 'anywhere' }}>{order.booking.address}</Box>
-        </Box>
-        <img src={homeImages.cars} alt="" width={40} height={40} style={{ flexShrink: 0 }} />
-      </Box>
+      <FastAccessStatus progres={order.activity.progres} address={order.booking.address} />
     </ButtonBase>
   )
 }

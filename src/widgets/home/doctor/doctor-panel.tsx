@@ -1,15 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
-import { Box, Button, IconButton } from '@mui/material'
-import CloseIcon from '@mui/icons-material/Close'
+import { Box, Button } from '@mui/material'
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz'
 import { useNotifier } from '../../../controller/notifier'
 import { navigator } from '../../../navigation/navigator'
-import { useRouteEntry } from '../../../navigation/NavigatorHost'
 import { blackColor, body1, errorColor, gray1, gray3, primaryColor, title3, title5, whiteColor } from '../../../theme'
 import { PulsingLoader } from '../../loaders'
 import { NetworkAvatar } from '../../network-avatar'
 import { homeImages } from '../images'
-import { toggleText } from '../status-widget'
+import { ToggleDialog } from '../status-widget'
 import { determinePosition } from '../location-check'
 import { changeService } from './change-service'
 import { DoctorStatusController, type DoctorPanelProfile } from './doctor-status-controller'
@@ -27,35 +25,14 @@ export interface DoctorPanelData extends DoctorPanelProfile {
   readonly multiple: boolean
 }
 
-/** "Aktivasi Akun": a tap on the picture of the other state switches; the close icon or a tap outside closes it. */
-function SwitchDialog({ controller }: { controller: DoctorStatusController }) {
-  const { key } = useRouteEntry()
-  const close = () => navigator.remove(key)
-  const online = controller.online
-  return (
-    <Box data-testid="toggle-dialog" sx={{ p: '12px 20px 24px', textAlign: 'center', borderRadius: '16px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="Tutup" onClick={close} size="small">
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ ...title3, color: blackColor }}>Aktivasi Akun</Box>
-      <Box sx={{ ...body1, color: blackColor, mt: '8px', mb: '16px' }}>{toggleText}</Box>
-      <Box
-        component="img"
-        role="button"
-        data-testid="toggle-switch"
-        alt={online ? 'Offline' : 'Online'}
-        src={online ? homeImages.off : homeImages.on}
-        onClick={() => controller.toggle(close)}
-        sx={{ width: 120, height: 120, objectFit: 'contain', cursor: 'pointer' }}
-      />
-    </Box>
-  )
-}
-
 export function openSwitchDialog(controller: DoctorStatusController): void {
-  void navigator.showDialog({ build: () => <SwitchDialog controller={controller} />, barrierDismissible: true, name: 'toggle' })
+  void navigator.showDialog({ build: () => (
+      <ToggleDialog
+        online={controller.online}
+        onToggle={(close) => controller.toggle(close)}
+        size={{ width: 120, height: 120, objectFit: 'contain' }}
+      />
+    ), barrierDismissible: true, name: 'toggle' })
 }
 
 /** The panel as both doctors' homes show it; `label` names the service, `switchText` the switch button. */

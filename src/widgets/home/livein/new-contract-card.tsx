@@ -1,11 +1,11 @@
-import { Box, ButtonBase } from '@mui/material'
+import { Box } from '@mui/material'
 import AccessTimeIcon from '@mui/icons-material/AccessTime'
 import ChevronRightIcon from '@mui/icons-material/ChevronRight'
 import { clock } from '../../../clock'
 import { navigator } from '../../../navigation/navigator'
 import { bookingLiveinPage } from '../../../pages/booking/routes'
-import { blackColor, body1, gray1, gray3, greenColor, primaryColor, subtitle1, title5, whiteColor } from '../../../theme'
-import { homeImages } from '../images'
+import { greenColor, primaryColor, subtitle1, whiteColor } from '../../../theme'
+import { OrderCardBand, OrderCardFrame, OrderCardPerson } from '../order-card'
 import { longDate } from './dates'
 import { liveinImages } from './images'
 
@@ -26,26 +26,14 @@ export const newContractServiceText = 'Layanan Perawat Live-In'
 export function NewContractCard({ order }: { order: NewContractOrder }) {
   const { activity } = order
   return (
-    <ButtonBase
-      component="div"
-      role="button"
-      data-testid="new-contract-card"
-      onClick={() =>
+    <OrderCardFrame
+      testId="new-contract-card"
+      onTap={() =>
         void navigator.push(bookingLiveinPage({ id: order.id, progres: activity.progres, type: 'Perawat Livein', notificationId: 0 }))
       }
-      sx={{ display: 'block', width: '100%', textAlign: 'left', mt: '16px', borderRadius: '12px', overflow: 'hidden', border: `1px solid ${gray1}` }}
+      mt="16px"
     >
-      <Box
-        data-testid="card-band"
-        data-band={activity.finish ? 'selesai' : 'konfirmasi'}
-        sx={{
-          backgroundImage: `url("${activity.finish ? homeImages.selesai : homeImages.konfirmasi}")`,
-          backgroundSize: 'cover',
-          p: '12px 14px',
-        }}
-      >
-        <Box sx={{ ...title5, color: whiteColor }}>{'Kontrak Baru - ' + activity.noReg}</Box>
-        <Box sx={{ ...body1, color: whiteColor }}>{newContractServiceText}</Box>
+      <OrderCardBand finish={activity.finish} noReg={activity.noReg} service={newContractServiceText}>
         <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px', gap: '8px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flex: 1, minWidth: 0 }}>
             <img src={liveinImages.calender2} alt="" width={16} height={16} />
@@ -61,17 +49,13 @@ export function NewContractCard({ order }: { order: NewContractOrder }) {
             <span style={{ ...subtitle1, color: whiteColor }}>{activity.progres}</span>
           </Box>
         </Box>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', p: '10px 14px', bgcolor: whiteColor }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...title5, color: blackColor }}>{order.pasien.name}</Box>
-          <Box sx={{ ...subtitle1, color: gray3 }}>Pasien</Box>
-        </Box>
+      </OrderCardBand>
+      <OrderCardPerson name={order.pasien.name} role="Pasien">
         <Box sx={{ display: 'flex', alignItems: 'center', color: primaryColor }}>
           <span style={{ ...subtitle1, color: primaryColor }}>Lihat Detail</span>
           <ChevronRightIcon sx={{ fontSize: 18 }} />
         </Box>
-      </Box>
-    </ButtonBase>
+      </OrderCardPerson>
+    </OrderCardFrame>
   )
 }

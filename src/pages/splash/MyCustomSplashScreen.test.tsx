@@ -1,0 +1,111 @@
+import { act, screen } from '@testing-library/react'
+import { navigator, page } from '../../navigation/navigator'
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
+import { snackbar } from '../../widgets/snackbar'
+import { roleHomeRoute } from '../auth/role-claims'
+import { claimCases, renderStack, settle, stackNames } from '../auth/testing'
+import { MyCustomSplashScreen } from './MyCustomSplashScreen'
+
+const partner = { uid: 'uid-1', email: 'mitra@halvora.id', password: 'rahasia' }
+
+function openSplash(): void {
+  act(() => void navigator.push(page('/', () => <MyCustomSplashScreen />)))
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms)
+  })
+  await settle()
+}
+
+let mem: MemoryPlatform
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function start(claims: Record<string, unknown> | null): void {
+  mem = installMemoryPlatform({
+    accounts: [{ ...partner, claims: claims ?? {} }],
+    ...(claims === null ? {} : { signedIn: partner.uid }),
+  })
+  renderStack()
+  openSplash()
+}
+
+describe('splash logo', () => {
+  it('is invisible for 2 s, then fades in over 2 s', async () => {
+    start(null)
+    const logo = screen.getByAltText('Halvora')
+    await advance(1999)
+    expect(logo).toHaveStyle({ opacity: '0' })
+    await advance(1)
+    expect(logo).toHaveStyle({ opacity: '1' })
+    expect(getComputedStyle(logo).transition).toContain('2000ms')
+  })
+})
+
+describe('splash routing at 4 s', () => {
+  it('nobody signed in: the sign-in screen takes the splash’s place', async () => {
+    start(null)
+    await advance(3999)
+    expect(stackNames()).toEqual(['/'])
+    await advance(1)
+    expect(stackNames()).toEqual(['/LoginPages'])
+    expect(mem.auth.tokenRequests).toEqual([])
+  })
+
+  it.each(claimCases)('%s: the splash order picks the home', async (_label, claims, expected) => {
+    start(claims)
+    await advance(4000)
+    if (expected === null) {
+      expect(stackNames()).toEqual(['/'])
+      expect(snackbar.current()?.text).toBe('Akun Error, Silakan hubungi Admin')
+    } else {
+      expect(stackNames()).toEqual([roleHomeRoute[expected]])
+    }
+    // The cached token, never a forced refresh.
+    expect(mem.auth.tokenRequests).toEqual([{ uid: partner.uid, forceRefresh: false }])
+  })
+
+  it('a failed token request shows the error and opens the sign-in screen', async () => {
+    start({ nurse_visit: true })
+    mem.auth.tokenError = new Error('offline')
+    await advance(4000)
+    expect(snackbar.current()?.text).toBe('Akun Error, Silakan hubungi Admin')
+    expect(stackNames()).toEqual(['/LoginPages'])
+  })
+
+  it('clears everything below the splash when it is on top', async () => {
+    mem = installMemoryPlatform({ accounts: [{ ...partner, claims: { ambulance: true } }], signedIn: partner.uid })
+    renderStack()
+    void navigator.push(page('/Older', () => <div>older</div>))
+    openSplash()
+    await advance(4000)
+    expect(stackNames()).toEqual(['/ambulance'])
+  })
+
+  it('a page opened above the splash stays, with the home beneath it', async () => {
+    start({ ambulance: true })
+    act(() => void navigator.push(page('/DetailOrderPages', () => <div>order</div>)))
+    await advance(4000)
+    expect(stackNames()).toEqual(['/ambulance', '/DetailOrderPages'])
+    expect(screen.getByText('order')).toBeVisible()
+  })
+
+  it('nothing runs once the splash has closed', async () => {
+    start({ nurse_visit: true })
+    const logo = screen.getByAltText('Halvora')
+    await advance(1000)
+    act(() => void navigator.clearAndPush(page('/Elsewhere', () => <div>elsewhere</div>)))
+    await advance(10_000)
+    expect(stackNames()).toEqual(['/Elsewhere'])
+    expect(mem.auth.tokenRequests).toEqual([])
+    expect(logo).not.toBeInTheDocument()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
