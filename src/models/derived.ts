@@ -26,3 +26,25 @@ export function firstDetailName(r: JsonReader): string {
 export function userName(r: JsonReader): string {
   return r.object('user').text('name')
 }
+
+/** What every partner profile opens with: its id, position, name, uid and picture. */
+export interface PartnerIdentity {
+  readonly id: string
+  readonly lat: number
+  readonly long: number
+  readonly name: string
+  readonly uid: string
+  readonly image: string
+}
+
+/** Reads the fields every partner profile opens with, in this order. */
+export function partnerIdentity(r: JsonReader): PartnerIdentity {
+  return {
+    id: r.text('_id'),
+    lat: r.real('lat'),
+    long: r.real('long'),
+    name: r.text('name'),
+    uid: r.text('uid'),
+    image: r.text('image'),
+  }
+}

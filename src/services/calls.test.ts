@@ -348,12 +348,15 @@ const ROWS: Row[] = [
   },
   ...(
     [
-      ['TrackingNurses.getOrder', '/tracking/nurse', () => new TrackingNurses('o-1').getOrder(), nurseOrder, NurseOrder],
-      ['TrackingNurses.getOrderLivein', '/tracking/livein', () => new TrackingNurses('o-1').getOrderLivein(), liveinOrder, OrderLivein],
-      ['TrackingMidwife.getOrder', '/tracking/midwife', () => new TrackingMidwife('o-1').getOrder(), midwifeOrder, MidwifeOrder],
+      // [call, path, run, data, kind, on a 401, on a 500]
+      ['TrackingNurses.getOrder', '/tracking/nurse', () => new TrackingNurses('o-1').getOrder(), nurseOrder, NurseOrder, bare(401), bare(500)],
+      ['TrackingNurses.getOrderLivein', '/tracking/livein', () => new TrackingNurses('o-1').getOrderLivein(), liveinOrder, OrderLivein, bare(401), bare(500)],
+      ['TrackingMidwife.getOrder', '/tracking/midwife', () => new TrackingMidwife('o-1').getOrder(), midwifeOrder, MidwifeOrder, bare(401), bare(500)],
+      ['TrackingFisioterapi.getOrder', '/tracking/fisioterapi', () => new TrackingFisioterapi('o-1').getOrder(), fisioterapiOrder, OrderFisioterapi, nhttp('Tidak Tersedia'), nhttp('Tidak Tersedia')],
+      ['TrackingAmbulance.getOrder', '/tracking/ambulance', () => new TrackingAmbulance('o-1').getOrder(), ambulanceOrder, OrderAmbulance, nhttp('Tidak Tersedia'), nhttp('Tidak Tersedia')],
     ] as const
   ).map(
-    ([call, path, run, data, kind]): Row => ({
+    ([call, path, run, data, kind, s401, s500]): Row => ({
       call,
       path: '/api' + path,
       run,
@@ -361,8 +364,8 @@ const ROWS: Row[] = [
       good: env(data),
       ok: expect.any(kind),
       missing: missing,
-      s401: bare(401),
-      s500: bare(500),
+      s401,
+      s500,
       notJson: decode,
     }),
   ),
@@ -378,25 +381,6 @@ const ROWS: Row[] = [
     s500: yields(expect.any(OrderDoctor)),
     notJson: nhttp('Data Tidak ditemukan'),
   },
-  ...(
-    [
-      ['TrackingFisioterapi.getOrder', '/tracking/fisioterapi', () => new TrackingFisioterapi('o-1').getOrder(), fisioterapiOrder, OrderFisioterapi],
-      ['TrackingAmbulance.getOrder', '/tracking/ambulance', () => new TrackingAmbulance('o-1').getOrder(), ambulanceOrder, OrderAmbulance],
-    ] as const
-  ).map(
-    ([call, path, run, data, kind]): Row => ({
-      call,
-      path: '/api' + path,
-      run,
-      body: '{"order_id":"o-1"}',
-      good: env(data),
-      ok: expect.any(kind),
-      missing: missing,
-      s401: nhttp('Tidak Tersedia'),
-      s500: nhttp('Tidak Tersedia'),
-      notJson: decode,
-    }),
-  ),
   {
     call: 'TrackingConfirmNurses.getOrder',
     path: '/api/konfirmasi/partner',

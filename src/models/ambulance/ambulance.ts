@@ -1,3 +1,4 @@
+import { partnerIdentity } from '../derived'
 import { Jadwal } from '../jadwal'
 import { type Fields, reader } from '../json'
 import { Status } from '../status'
@@ -45,12 +46,7 @@ export class Ambulance {
   static fromJson(json: unknown): Ambulance {
     const r = reader(json, 'Ambulance')
     return new Ambulance({
-      id: r.text('_id'),
-      lat: r.real('lat'),
-      long: r.real('long'),
-      name: r.text('name'),
-      uid: r.text('uid'),
-      image: r.text('image'),
+      ...partnerIdentity(r),
       status: r.record('status', Status.fromJson),
       type: r.text('type'),
       email: r.text('email'),

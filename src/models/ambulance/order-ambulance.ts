@@ -1,9 +1,10 @@
 import { devicesToken, userName } from '../derived'
 import { DetailSchedule } from '../fisioterapi/detail-schedule'
 import { type Fields, reader } from '../json'
-import { Booking } from '../visit/booking'
-import { NurseBooking } from '../visit/nurse-booking'
-import { Pasien } from '../visit/pasien'
+import type { Booking } from '../visit/booking'
+import type { NurseBooking } from '../visit/nurse-booking'
+import { readOrderHead } from '../visit/order-head'
+import type { Pasien } from '../visit/pasien'
 
 /** One ambulance order ("/tracking/ambulance"). */
 export class OrderAmbulance {
@@ -35,15 +36,7 @@ export class OrderAmbulance {
   static fromJson(json: unknown): OrderAmbulance {
     const r = reader(json, 'OrderAmbulance')
     return new OrderAmbulance({
-      id: r.text('_id'),
-      noReg: r.text('no_reg'),
-      booking: r.record('booking', Booking.fromJson),
-      nurses: r.record('ambulance', NurseBooking.fromJson),
-      total: r.int('total'),
-      transport: r.int('transportasi'),
-      partner: r.int('partner'),
-      pasien: r.record('pasiens', Pasien.fromJson),
-      userUid: r.text('user_uid'),
+      ...readOrderHead(r, 'ambulance'),
       detailSchedule: r.records('schedule', DetailSchedule.fromJson),
       scheduleAmbulance: r.raw('schedule_ambulance'),
       timer: r.int('timer'),

@@ -1,5 +1,5 @@
 import { Account } from '../account'
-import { offersMultiple, yearsSince } from '../derived'
+import { offersMultiple, partnerIdentity, yearsSince } from '../derived'
 import { type Fields, reader } from '../json'
 import { HistoryOrder } from '../nurses/history-order'
 import { Graduate, Practice } from '../practice'
@@ -50,12 +50,7 @@ export class Doctor {
 
   static fromJson(json: unknown): Doctor {
     const r = reader(json, 'Doctor')
-    const id = r.text('_id')
-    const lat = r.real('lat')
-    const long = r.real('long')
-    const name = r.text('name')
-    const uid = r.text('uid')
-    const image = r.text('image')
+    const identity = partnerIdentity(r)
     const status = r.record('status', Status.fromJson)
     const type = r.textOr('type', 'Dokter')
     const wallet = r.record('wallet', Wallets.fromJson)
@@ -69,12 +64,7 @@ export class Doctor {
     const active = yearsSince(r.int('active'))
     const services = r.list('services')
     return new Doctor({
-      id,
-      lat,
-      long,
-      name,
-      uid,
-      image,
+      ...identity,
       status,
       type,
       wallet,

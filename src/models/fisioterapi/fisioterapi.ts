@@ -1,5 +1,5 @@
 import { Account } from '../account'
-import { yearsSince } from '../derived'
+import { partnerIdentity, yearsSince } from '../derived'
 import { Jadwal } from '../jadwal'
 import { type Fields, reader } from '../json'
 import { Graduate, Practice } from '../practice'
@@ -48,12 +48,7 @@ export class Fisioterapi {
   static fromJson(json: unknown): Fisioterapi {
     const r = reader(json, 'Fisioterapi')
     return new Fisioterapi({
-      id: r.text('_id'),
-      lat: r.real('lat'),
-      long: r.real('long'),
-      name: r.text('name'),
-      uid: r.text('uid'),
-      image: r.text('image'),
+      ...partnerIdentity(r),
       status: r.record('status', Status.fromJson),
       type: r.text('type'),
       verify: r.boolOr('verify', false),

@@ -1,8 +1,9 @@
 import { devicesToken } from '../derived'
 import { type Fields, reader } from '../json'
-import { Booking } from '../visit/booking'
-import { NurseBooking } from '../visit/nurse-booking'
-import { Pasien } from '../visit/pasien'
+import type { Booking } from '../visit/booking'
+import type { NurseBooking } from '../visit/nurse-booking'
+import { readOrderHead } from '../visit/order-head'
+import type { Pasien } from '../visit/pasien'
 import { DetailSchedule } from './detail-schedule'
 
 /** One physiotherapy order ("/tracking/fisioterapi"). */
@@ -34,15 +35,7 @@ export class OrderFisioterapi {
   static fromJson(json: unknown): OrderFisioterapi {
     const r = reader(json, 'OrderFisioterapi')
     return new OrderFisioterapi({
-      id: r.text('_id'),
-      noReg: r.text('no_reg'),
-      booking: r.record('booking', Booking.fromJson),
-      nurses: r.record('fisioterapi', NurseBooking.fromJson),
-      total: r.int('total'),
-      transport: r.int('transportasi'),
-      partner: r.int('partner'),
-      pasien: r.record('pasiens', Pasien.fromJson),
-      userUid: r.text('user_uid'),
+      ...readOrderHead(r, 'fisioterapi'),
       detailSchedule: r.records('schedule', DetailSchedule.fromJson),
       timer: r.int('timer'),
       detail: r.list('detail'),

@@ -1,5 +1,5 @@
 import { Account } from '../account'
-import { yearsSince } from '../derived'
+import { partnerIdentity, yearsSince } from '../derived'
 import { type Fields, reader } from '../json'
 import { HistoryOrder } from '../nurses/history-order'
 import { Graduate, Practice } from '../practice'
@@ -45,12 +45,7 @@ export class Midwife {
   static fromJson(json: unknown): Midwife {
     const r = reader(json, 'Midwife')
     return new Midwife({
-      id: r.text('_id'),
-      lat: r.real('lat'),
-      long: r.real('long'),
-      name: r.text('name'),
-      uid: r.text('uid'),
-      image: r.text('image'),
+      ...partnerIdentity(r),
       status: r.record('status', Status.fromJson),
       type: r.text('type'),
       wallet: r.record('wallet', Wallets.fromJson),

@@ -1,5 +1,5 @@
 import { Account } from '../account'
-import { yearsSince } from '../derived'
+import { partnerIdentity, yearsSince } from '../derived'
 import { type Fields, reader } from '../json'
 import { Graduate, Practice } from '../practice'
 import { Status } from '../status'
@@ -49,12 +49,7 @@ export class Nurse {
   static fromJson(json: unknown): Nurse {
     const r = reader(json, 'Nurse')
     return new Nurse({
-      id: r.text('_id'),
-      lat: r.real('lat'),
-      long: r.real('long'),
-      name: r.text('name'),
-      uid: r.text('uid'),
-      image: r.text('image'),
+      ...partnerIdentity(r),
       status: r.record('status', Status.fromJson),
       type: r.text('type'),
       card: r.textOr('card', ''),

@@ -1,8 +1,9 @@
 import { devicesToken } from '../derived'
 import { type Fields, type JsonReader, reader } from '../json'
-import { Booking } from '../visit/booking'
-import { NurseBooking } from '../visit/nurse-booking'
-import { Pasien } from '../visit/pasien'
+import type { Booking } from '../visit/booking'
+import type { NurseBooking } from '../visit/nurse-booking'
+import { readOrderHead } from '../visit/order-head'
+import type { Pasien } from '../visit/pasien'
 
 /** The fields that a nurse-visit, caregiver and live-in order share. */
 export type NurseOrderFields = Fields<Order>
@@ -10,15 +11,7 @@ export type NurseOrderFields = Fields<Order>
 /** Reads the fields of a nurse order, with the partner under "nurses". */
 export function readNurseOrder(r: JsonReader): NurseOrderFields {
   return {
-    id: r.text('_id'),
-    noReg: r.text('no_reg'),
-    booking: r.record('booking', Booking.fromJson),
-    nurses: r.record('nurses', NurseBooking.fromJson),
-    total: r.int('total'),
-    transport: r.int('transportasi'),
-    partner: r.int('partner'),
-    pasien: r.record('pasiens', Pasien.fromJson),
-    userUid: r.text('user_uid'),
+    ...readOrderHead(r, 'nurses'),
     timer: r.int('timer'),
     createdAt: r.text('created_at'),
     updatedAt: r.text('updated_at'),

@@ -1,5 +1,5 @@
 import { Account } from '../account'
-import { offersMultiple, yearsSince } from '../derived'
+import { offersMultiple, partnerIdentity, yearsSince } from '../derived'
 import { Jadwal } from '../jadwal'
 import { type Fields, reader } from '../json'
 import { Graduate, Practice } from '../practice'
@@ -53,12 +53,7 @@ export class Telekonsultasi {
 
   static fromJson(json: unknown): Telekonsultasi {
     const r = reader(json, 'Telekonsultasi')
-    const id = r.text('_id')
-    const lat = r.real('lat')
-    const long = r.real('long')
-    const name = r.text('name')
-    const uid = r.text('uid')
-    const image = r.text('image')
+    const identity = partnerIdentity(r)
     const price = r.raw('price')
     const status = r.record('status', Status.fromJson)
     const type = r.textOr('type', '')
@@ -73,12 +68,7 @@ export class Telekonsultasi {
     const countPasien = r.int('count_pasien')
     const services = r.list('services')
     return new Telekonsultasi({
-      id,
-      lat,
-      long,
-      name,
-      uid,
-      image,
+      ...identity,
       price,
       status,
       type,

@@ -1,10 +1,9 @@
-import { lazy } from 'react'
-import { page, type PageRoute } from '../../navigation/navigator'
+import type { PageRoute } from '../../navigation/navigator'
+import { notAvailablePage } from '../errors/not-available-page'
 
 // The order pages, opened by the push routing, the schedule section and the ambulance's trip
 // cards. Each page loads its own order by id; until a page is built here it shows the
 // not-available screen under its own route name, so callers and the same-name check already work.
-const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
 
 /** What every order page is opened with. */
 export interface BookingPageArgs {
@@ -31,41 +30,37 @@ export const BookingMidwifePagesName = '/BookingMidwifePages'
 export const BookingLiveinPagesName = '/BookingLiveinPages'
 export const BookingAmbulancePagesName = '/BookingAmbulancePages'
 
-function notYet(name: string): PageRoute {
-  return page(name, () => <NotAvailablePages name={name} />)
-}
-
 /** Home-visit nurse order ("Perawat Visit"). */
 export function bookingNursesPage(_args: BookingPageArgs): PageRoute {
-  return notYet(BookingNursesPagesName)
+  return notAvailablePage(BookingNursesPagesName)
 }
 
 /** Doctor-visit ("Doctors") and teleconsultation ("Telekonsultasi", "Telekonsultasi Chat") order. */
 export function bookingDoctorsPage(_args: BookingPageArgs): PageRoute {
-  return notYet(BookingDoctorsPagesName)
+  return notAvailablePage(BookingDoctorsPagesName)
 }
 
 /** Physiotherapy order ("Fisioterapi"). */
 export function bookingFisioterapiPage(_args: DatedBookingPageArgs): PageRoute {
-  return notYet(BookingFisioterapiPagesName)
+  return notAvailablePage(BookingFisioterapiPagesName)
 }
 
 /** Caregiver order ("Caregiver Visit"). */
 export function bookingCaregiverPage(_args: BookingPageArgs): PageRoute {
-  return notYet(BookingCaregiverPagesName)
+  return notAvailablePage(BookingCaregiverPagesName)
 }
 
 /** Midwife order ("Bidan Visit"), the page of the midwife folder. */
 export function bookingMidwifePage(_args: BookingPageArgs): PageRoute {
-  return notYet(BookingMidwifePagesName)
+  return notAvailablePage(BookingMidwifePagesName)
 }
 
 /** Live-in contract ("Perawat Livein"). */
 export function bookingLiveinPage(_args: BookingPageArgs): PageRoute {
-  return notYet(BookingLiveinPagesName)
+  return notAvailablePage(BookingLiveinPagesName)
 }
 
 /** Ambulance order ("Ambulance"). */
 export function bookingAmbulancePage(_args: DatedBookingPageArgs): PageRoute {
-  return notYet(BookingAmbulancePagesName)
+  return notAvailablePage(BookingAmbulancePagesName)
 }

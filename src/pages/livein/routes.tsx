@@ -1,12 +1,11 @@
-import { lazy } from 'react'
 import type { HistoryOrderLivein } from '../../models/nurses/history-order-livein'
 import type { MedicalReport } from '../../models/nurses/medical-report'
-import { page, type PageRoute } from '../../navigation/navigator'
+import type { PageRoute } from '../../navigation/navigator'
+import { notAvailablePage } from '../errors/not-available-page'
 
 // The live-in nurse's screens that the live-in home opens. Until a screen is built here it shows
 // the not-available screen under its own route name, so callers already open it with the values
 // it will need.
-const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
 
 export const ActivityPagesName = '/ActivityPages'
 export const MedicalReportLiveinName = '/MedicalReportLivein'
@@ -26,16 +25,12 @@ export interface MedicalReportLiveinArgs {
   image: string
 }
 
-function notYet(name: string): PageRoute {
-  return page(name, () => <NotAvailablePages name={name} />)
-}
-
 /** "Aktifitas Saya": steps the contract through its daily stages; it keeps the order it is given. */
 export function activityPage(_order: HistoryOrderLivein): PageRoute {
-  return notYet(ActivityPagesName)
+  return notAvailablePage(ActivityPagesName)
 }
 
 /** The live-in nurse's daily medical report form. */
 export function medicalReportLiveinPage(_args: MedicalReportLiveinArgs): PageRoute {
-  return notYet(MedicalReportLiveinName)
+  return notAvailablePage(MedicalReportLiveinName)
 }

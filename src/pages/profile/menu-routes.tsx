@@ -1,9 +1,8 @@
-import { lazy } from 'react'
-import { page, type PageRoute } from '../../navigation/navigator'
+import type { PageRoute } from '../../navigation/navigator'
+import { notAvailablePage } from '../errors/not-available-page'
 
 // The account screens that the bottom menus open. Until a screen is built here it shows the
 // not-available screen under its own route name, so the menus' same-name check already works.
-const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
 
 export const DashboardName = '/Dashboard'
 export const EditJadwalName = '/EditJadwal'
@@ -20,26 +19,22 @@ export interface ProfilePagesArgs<Partner = unknown> {
   index: number
 }
 
-function notYet(name: string): PageRoute {
-  return page(name, () => <NotAvailablePages name={name} />)
-}
-
 /** The service dashboard, with the partner's profile record. */
 export function dashboardPage(_data: unknown): PageRoute {
-  return notYet(DashboardName)
+  return notAvailablePage(DashboardName)
 }
 
 /** The weekly schedule editor (the ambulance crew's "Jadwal"), with the partner's profile record. */
 export function editJadwalPage(_data: unknown): PageRoute {
-  return notYet(EditJadwalName)
+  return notAvailablePage(EditJadwalName)
 }
 
 /** The profile screen of every role but the ambulance crew. */
 export function profilePage(_args: ProfilePagesArgs): PageRoute {
-  return notYet(ProfilePagesName)
+  return notAvailablePage(ProfilePagesName)
 }
 
 /** The ambulance crew's profile screen. */
 export function profileAmbulancePage(_args: ProfilePagesArgs): PageRoute {
-  return notYet(ProfileAmbulancePagesName)
+  return notAvailablePage(ProfileAmbulancePagesName)
 }

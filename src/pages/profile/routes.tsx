@@ -1,11 +1,10 @@
-import { lazy } from 'react'
 import type { Account } from '../../models/account'
-import { page, type PageRoute } from '../../navigation/navigator'
+import type { PageRoute } from '../../navigation/navigator'
+import { notAvailablePage } from '../errors/not-available-page'
 
 // The account screens that the role homes open. Until a screen is built here it shows the
 // not-available screen under its own route name, so callers already open it with the values it
 // will need.
-const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
 
 export const TermConditionName = '/TermCondition'
 export const DirectionTermConditionName = '/direction/TermCondition'
@@ -42,41 +41,37 @@ export interface EditScheduleArgs {
   data: EditScheduleAppointment
 }
 
-function notYet(name: string): PageRoute {
-  return page(name, () => <NotAvailablePages name={name} />)
-}
-
 /** The terms acceptance screen on the public terms page; it replaces the whole stack. */
 export function termConditionPage(_args: TermConditionArgs): PageRoute {
-  return notYet(TermConditionName)
+  return notAvailablePage(TermConditionName)
 }
 
 /** The terms acceptance screen on the test site's terms page (caregiver and ambulance homes). */
 export function directionTermConditionPage(_args: TermConditionArgs): PageRoute {
-  return notYet(DirectionTermConditionName)
+  return notAvailablePage(DirectionTermConditionName)
 }
 
 /** The payout bank-account form, started from the profile's account (its number may be ""). */
 export function editRekeningPage(_account: Account): PageRoute {
-  return notYet(EditRekeningPagesName)
+  return notAvailablePage(EditRekeningPagesName)
 }
 
 /** "Tarik Dana": the withdrawal form, with the account and the balance in whole rupiah. */
 export function withdrawPage(_args: { account: Account; saldo: number }): PageRoute {
-  return notYet(WithdrawPagesName)
+  return notAvailablePage(WithdrawPagesName)
 }
 
 /** The monthly order history; it loads the month's orders by partner id and type itself. */
 export function orderHistoryPage(_args: { partnerId: string; type: string }): PageRoute {
-  return notYet(OrderHistoryPagesName)
+  return notAvailablePage(OrderHistoryPagesName)
 }
 
 /** The income summary; it reads its route arguments, the list [partner id, type]. */
 export function summaryIncomePage(_routeArguments: readonly [partnerId: string, type: string]): PageRoute {
-  return notYet(SummaryIncomePagesName)
+  return notAvailablePage(SummaryIncomePagesName)
 }
 
 /** The physiotherapy appointment scheduler "Tanggal Kunjungan". */
 export function editSchedulePage(_args: EditScheduleArgs): PageRoute {
-  return notYet(EditSchedulePagesName)
+  return notAvailablePage(EditSchedulePagesName)
 }

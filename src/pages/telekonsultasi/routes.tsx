@@ -1,10 +1,8 @@
-import { lazy } from 'react'
-import { page, type PageRoute } from '../../navigation/navigator'
+import type { PageRoute } from '../../navigation/navigator'
+import { notAvailablePage } from '../errors/not-available-page'
 
 // The teleconsultation screens opened from the role homes. Until a screen is built here it shows
 // the not-available screen under its own route name.
-const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
-
 export const DetailTelekonsultasiName = '/DetailTelekonsultasi'
 
 export interface DetailTelekonsultasiArgs<Order = unknown, Partner = unknown> {
@@ -24,5 +22,5 @@ export interface DetailTelekonsultasiArgs<Order = unknown, Partner = unknown> {
 
 /** The teleconsultation order detail, from which a video consultation starts. */
 export function detailTelekonsultasiPage(_args: DetailTelekonsultasiArgs): PageRoute {
-  return page(DetailTelekonsultasiName, () => <NotAvailablePages name={DetailTelekonsultasiName} />)
+  return notAvailablePage(DetailTelekonsultasiName)
 }

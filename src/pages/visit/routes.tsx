@@ -1,9 +1,8 @@
-import { lazy } from 'react'
-import { page, type PageRoute } from '../../navigation/navigator'
+import type { PageRoute } from '../../navigation/navigator'
+import { notAvailablePage } from '../errors/not-available-page'
 
 // The result screens of a visit, opened by the push routing. Until a screen is built here it shows
 // the not-available screen under its own route name.
-const NotAvailablePages = lazy(() => import('../errors/NotAvailablePages'))
 
 /** What the finish screen of a teleconsultation hands on to the report form. */
 export interface FinishMedicalPagesArgs {
@@ -22,26 +21,22 @@ export const CancelPagesName = '/CancelPages'
 export const FinishPagesName = '/FinishPages'
 export const FinishMedicalPagesName = '/FinishMedicalPages'
 
-function notYet(name: string): PageRoute {
-  return page(name, () => <NotAvailablePages name={name} />)
-}
-
 /** "Layanan dibatalkan": the service user cancelled the order. */
 export function cancelUserPage(): PageRoute {
-  return notYet(CancelUserPagesName)
+  return notAvailablePage(CancelUserPagesName)
 }
 
 /** "Layanan dibatalkan": the partner's cancellation is being reviewed. */
 export function cancelPage(): PageRoute {
-  return notYet(CancelPagesName)
+  return notAvailablePage(CancelPagesName)
 }
 
 /** "Layanan Berakhir". */
 export function finishPage(): PageRoute {
-  return notYet(FinishPagesName)
+  return notAvailablePage(FinishPagesName)
 }
 
 /** "Layanan Berakhir" with "Tambah Medical Report" for a teleconsultation. */
 export function finishMedicalPage(_args: FinishMedicalPagesArgs): PageRoute {
-  return notYet(FinishMedicalPagesName)
+  return notAvailablePage(FinishMedicalPagesName)
 }

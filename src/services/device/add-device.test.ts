@@ -13,7 +13,7 @@ describe('AddDevice.getToken', () => {
     ctx.http.on('/api/device/add', { body: envelope('bearer-1') })
     expect(await new AddDevice('uid-1', 'bidan_visit').getToken()).toBe('bearer-1')
     expect(ctx.mem.secureStore.entries.get('token')).toBe('bearer-1')
-    expect(JSON.parse(ctx.http.only().body)).toEqual({ uid: 'uid-1', token: ctx.mem.messaging.token, type: 'bidan_visit' })
+    expect(JSON.parse(ctx.http.only().body)).toEqual({ uid: 'uid-1', token: 'memory-registration-token', type: 'bidan_visit' })
   })
 
   it.each([

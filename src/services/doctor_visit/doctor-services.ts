@@ -2,22 +2,28 @@
 import { Doctor } from '../../models/doctors/doctor'
 import { call } from '../backend'
 
+/**
+ * "/doctors/detail", as both doctors' homes load it: status 200 gives the profile, read by
+ * `read`. Every failure (no token, another status, an unreadable reply, the "Unauthorized"
+ * after the sign-out step of a 401) ends as `NHttpException` "Koneksi Bermasalah".
+ */
+export function loadDoctorDetail<T>(uid: string, read: (json: unknown) => T): Promise<T> {
+  return call({
+    path: '/doctors/detail',
+    body: { uid },
+    token: 'noCheck',
+    judge: 'status200',
+    on401: 'signOut',
+    catchAll: { nhttp: 'Koneksi Bermasalah' },
+    result: (reply) => read(reply.dataObject()),
+  })
+}
+
 export class DoctorServices {
   constructor(readonly uid: string) {}
 
-  /**
-   * Status 200: the profile. Every failure (no token, another status, an unreadable reply, the
-   * "Unauthorized" after the sign-out step of a 401) ends as `NHttpException` "Koneksi Bermasalah".
-   */
+  /** The profile; every failure ends as `NHttpException` "Koneksi Bermasalah" (see `loadDoctorDetail`). */
   getStatus(): Promise<Doctor> {
-    return call({
-      path: '/doctors/detail',
-      body: { uid: this.uid },
-      token: 'noCheck',
-      judge: 'status200',
-      on401: 'signOut',
-      catchAll: { nhttp: 'Koneksi Bermasalah' },
-      result: (reply) => Doctor.fromJson(reply.dataObject()),
-    })
+    return loadDoctorDetail(this.uid, Doctor.fromJson)
   }
 }

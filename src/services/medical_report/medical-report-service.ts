@@ -80,6 +80,25 @@ function image(key: string, file: UploadFile | null, emptyField: boolean): Multi
   return emptyField ? [{ name: key, value: '' }] : []
 }
 
+/** A vital sign as the visit and live-in forms send it: its value, the type "-" and its note. */
+function typedExamination(key: string, e: Examination): MultipartPart[] {
+  return [
+    { name: 'value_' + key, value: e.value },
+    { name: 'type_' + key, value: '-' },
+    { name: 'note_' + key, value: e.note },
+  ]
+}
+
+/** The blood pressure's text fields (the back end's own spelling of the two values). */
+function bloodPressure(b: BloodPressure): MultipartPart[] {
+  return [
+    { name: 'type_blood_pressure', value: '-' },
+    { name: 'sistosik_blood_pressure', value: b.systolic },
+    { name: 'distolik_blood_pressure', value: b.diastolic },
+    { name: 'note_blood_pressure', value: b.note },
+  ]
+}
+
 /** Text fields first, in their order, then the file parts, in theirs. */
 function form(parts: MultipartPart[]): { multipart: MultipartPart[] } {
   return { multipart: [...parts.filter((p) => !('file' in p)), ...parts.filter((p) => 'file' in p)] }
@@ -116,19 +135,10 @@ export class MedicalReportService {
   visit(r: VisitReport): Promise<JsonObject> {
     const p = this.ids('NoMed/Visit/')
     p.push(
-      { name: 'value_heart_rate', value: r.heartRate.value },
-      { name: 'type_heart_rate', value: '-' },
-      { name: 'note_heart_rate', value: r.heartRate.note },
-      { name: 'type_blood_pressure', value: '-' },
-      { name: 'sistosik_blood_pressure', value: r.bloodPressure.systolic },
-      { name: 'distolik_blood_pressure', value: r.bloodPressure.diastolic },
-      { name: 'note_blood_pressure', value: r.bloodPressure.note },
-      { name: 'value_blood_temperature', value: r.temperature.value },
-      { name: 'type_blood_temperature', value: '-' },
-      { name: 'note_blood_temperature', value: r.temperature.note },
-      { name: 'value_respiratory', value: r.respiration.value },
-      { name: 'type_respiratory', value: '-' },
-      { name: 'note_respiratory', value: r.respiration.note },
+      ...typedExamination('heart_rate', r.heartRate),
+      ...bloodPressure(r.bloodPressure),
+      ...typedExamination('blood_temperature', r.temperature),
+      ...typedExamination('respiratory', r.respiration),
       { name: 'catatan', value: r.note },
       { name: 'note_medicine_therapies', value: '-' },
     )
@@ -161,19 +171,10 @@ export class MedicalReportService {
     ]
     p.push(
       { name: 'type', value: '-' },
-      { name: 'type_blood_pressure', value: '-' },
-      { name: 'sistosik_blood_pressure', value: r.bloodPressure.systolic },
-      { name: 'distolik_blood_pressure', value: r.bloodPressure.diastolic },
-      { name: 'note_blood_pressure', value: r.bloodPressure.note },
-      { name: 'value_heart_rate', value: r.heartRate.value },
-      { name: 'type_heart_rate', value: '-' },
-      { name: 'note_heart_rate', value: r.heartRate.note },
-      { name: 'value_blood_temperature', value: r.temperature.value },
-      { name: 'type_blood_temperature', value: '-' },
-      { name: 'note_blood_temperature', value: r.temperature.note },
-      { name: 'value_respiratory', value: r.respiration.value },
-      { name: 'type_respiratory', value: '-' },
-      { name: 'note_respiratory', value: r.respiration.note },
+      ...bloodPressure(r.bloodPressure),
+      ...typedExamination('heart_rate', r.heartRate),
+      ...typedExamination('blood_temperature', r.temperature),
+      ...typedExamination('respiratory', r.respiration),
       ...exam('eye_examination', r.eye),
       ...exam('urine_examination', r.urine),
       ...exam('teeth_mouth', r.teethMouth),

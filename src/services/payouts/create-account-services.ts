@@ -1,5 +1,6 @@
 // Creating the payout bank account.
 import { call } from '../backend'
+import { accountBody } from './account-body'
 
 export class CreateAccountServices {
   constructor(
@@ -17,7 +18,7 @@ export class CreateAccountServices {
   async create(): Promise<void> {
     await call({
       path: '/payouts/account/create',
-      body: { name: this.name, account: this.account, bank: this.bank.toLowerCase(), email: this.email, user_id: this.partnerId },
+      body: accountBody(this),
       token: 'noCheck',
       judge: 'status200',
       otherStatus: { fail: { text: 'Ada yang salah saat pembuatan' } },

@@ -1,5 +1,6 @@
 // Changing the payout bank account.
 import { call } from '../backend'
+import { accountBody } from './account-body'
 
 export class UpdateAccountServices {
   constructor(
@@ -17,7 +18,7 @@ export class UpdateAccountServices {
   async update(): Promise<void> {
     await call({
       path: '/payouts/account/update',
-      body: { name: this.name, account: this.account, bank: this.bank.toLowerCase(), email: this.email, user_id: this.partnerId },
+      body: accountBody(this),
       token: 'noCheck',
       judge: 'status200',
       otherStatus: { fail: { text: 'Ada yang salah' } },

@@ -1,7 +1,7 @@
 // A live-in contract's next activity step, sent from the activity page's status card.
-import { withReals } from '../../models/json'
 import { call } from '../backend'
 import { NoNextStepError } from '../exceptions'
+import { tripBody } from '../status/to-location-services'
 
 const NEXT_STEP: Readonly<Record<string, string>> = {
   'bersiap ke lokasi': 'Dalam perjalanan',
@@ -36,21 +36,7 @@ export class StatusUpdate {
     if (this.status === '') return Promise.reject(new NoNextStepError())
     return call({
       path: '/nurses/livein/update/status',
-      body: withReals(
-        {
-          id: this.id,
-          lat_nurse: this.latNurse,
-          long_nurse: this.longNurse,
-          lat_pasien: this.latPasien,
-          long_pasien: this.longPasien,
-          user_uid: this.userUid,
-          status: this.status,
-        },
-        'lat_nurse',
-        'long_nurse',
-        'lat_pasien',
-        'long_pasien',
-      ),
+      body: tripBody(this, { status: this.status }),
       token: 'noCheck',
       judge: 'none',
       result: (reply) => reply.json(),

@@ -2,6 +2,35 @@
 import { withReals } from '../../models/json'
 import { call } from '../backend'
 
+/** What the trip posts send of an order: its id and user, and the partner's and the patient's positions. */
+export interface TripPositions {
+  readonly id: string
+  readonly userUid: string | null
+  readonly latNurse: number
+  readonly longNurse: number
+  readonly latPasien: number
+  readonly longPasien: number
+}
+
+/** A trip post's body: the order, both positions (always written as reals), then the fields of `last`. */
+export function tripBody(t: TripPositions, last: Record<string, unknown>): Record<string, unknown> {
+  return withReals(
+    {
+      id: t.id,
+      lat_nurse: t.latNurse,
+      long_nurse: t.longNurse,
+      lat_pasien: t.latPasien,
+      long_pasien: t.longPasien,
+      user_uid: t.userUid,
+      ...last,
+    },
+    'lat_nurse',
+    'long_nurse',
+    'lat_pasien',
+    'long_pasien',
+  )
+}
+
 /** Arrival at the patient, and the ambulance's two legs. "data" null means not accepted. */
 export class ToLocationServices {
   constructor(
@@ -16,21 +45,7 @@ export class ToLocationServices {
   ) {}
 
   private body(): Record<string, unknown> {
-    return withReals(
-      {
-        id: this.id,
-        lat_nurse: this.latNurse,
-        long_nurse: this.longNurse,
-        lat_pasien: this.latPasien,
-        long_pasien: this.longPasien,
-        user_uid: this.userUid,
-        type: this.type,
-      },
-      'lat_nurse',
-      'long_nurse',
-      'lat_pasien',
-      'long_pasien',
-    )
+    return tripBody(this, { type: this.type })
   }
 
   /** Returns "data" of the decoded reply, whatever the status. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { Box, Button, IconButton } from '@mui/material'
 import CloseIcon from '@mui/icons-material/Close'
 import { useNotifier } from '../../controller/notifier'
@@ -8,7 +8,7 @@ import { blackColor, body1, errorColor, gray1, primaryColor, title3, title5, whi
 import { PulsingLoader } from '../loaders'
 import { NetworkAvatar } from '../network-avatar'
 import { homeImages } from './images'
-import { StatusController, type PanelProfile } from './status-controller'
+import { StatusController, type AvailabilityController, type PanelProfile } from './status-controller'
 
 export type { PanelProfile } from './status-controller'
 
@@ -78,25 +78,28 @@ export function ToggleDialog({
 }
 
 /**
- * The availability panel: the partner's picture, name and role, whether they are online, and
- * the switch. `type` is the role word sent with the partner's position ("Nurse", "Caregiver",
- * "Midwife", "Fisioterapi", "Livein", "Ambulance").
+ * Ties a panel to its controller for as long as it is on screen; true while the status post
+ * runs.
  */
-export function StatusWidget({ data, type }: { data: PanelProfile; type: string }) {
-  const [controller] = useState(() => new StatusController(data, type))
+export function usePanelController(controller: AvailabilityController): boolean {
   useNotifier(controller)
   const loading = useSyncExternalStore(controller.service.subscribe, controller.service.getSnapshot)
   useEffect(() => {
     controller.activate()
     return () => controller.dispose()
   }, [controller])
-  const online = data.status.available
+  return loading
+}
 
+/** The availability panels' card; `minHeight` when the panel takes a share of the screen. */
+export function PanelFrame({ minHeight, children }: { minHeight?: string; children: ReactNode }) {
   return (
     <Box
       data-testid="status-widget"
       sx={{
         mt: '16px',
+        minHeight,
+        boxSizing: 'border-box',
         bgcolor: whiteColor,
         borderRadius: '12px',
         border: `1px solid ${gray1}`,
@@ -106,24 +109,55 @@ export function StatusWidget({ data, type }: { data: PanelProfile; type: string 
         textAlign: 'center',
       }}
     >
-      <Box data-testid="status-line" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 24 }}>
-        {!loading && (
-          <>
-            <img src={online ? homeImages.on : homeImages.off} alt="" width={40} height={20} />
-            <span style={{ ...title5, color: online ? primaryColor : errorColor }}>{online ? 'Online' : 'Offline'}</span>
-          </>
-        )}
+      {children}
+    </Box>
+  )
+}
+
+/** "Online" or "Offline" with the state's picture (of `picture` size); empty while the status post runs. */
+export function StatusLine({ loading, online, picture }: { loading: boolean; online: boolean; picture: { width?: number; height: number } }) {
+  return (
+    <Box data-testid="status-line" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 24 }}>
+      {!loading && (
+        <>
+          <img src={online ? homeImages.on : homeImages.off} alt="" {...picture} />
+          <span style={{ ...title5, color: online ? primaryColor : errorColor }}>{online ? 'Online' : 'Offline'}</span>
+        </>
+      )}
+    </Box>
+  )
+}
+
+/** The partner's picture, `size` wide, in the decoration ring `ring` wide. */
+export function PanelAvatar({ src, name, size, ring }: { src: string; name: string; size: number; ring: number }) {
+  return (
+    <Box sx={{ position: 'relative', width: ring, height: ring, mx: 'auto', mt: '4px' }}>
+      <Box sx={{ position: 'absolute', inset: (ring - size) / 2 }}>
+        <NetworkAvatar src={src} size={size} alt={name} />
       </Box>
-      <Box sx={{ position: 'relative', width: 96, height: 96, mx: 'auto', mt: '4px' }}>
-        <Box sx={{ position: 'absolute', inset: 8 }}>
-          <NetworkAvatar src={data.image} size={80} alt={data.name} />
-        </Box>
-        <img
-          src={homeImages.decorationAvatar}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-        />
-      </Box>
+      <img
+        src={homeImages.decorationAvatar}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+      />
+    </Box>
+  )
+}
+
+/**
+ * The availability panel: the partner's picture, name and role, whether they are online, and
+ * the switch. `type` is the role word sent with the partner's position ("Nurse", "Caregiver",
+ * "Midwife", "Fisioterapi", "Livein", "Ambulance").
+ */
+export function StatusWidget({ data, type }: { data: PanelProfile; type: string }) {
+  const [controller] = useState(() => new StatusController(data, type))
+  const loading = usePanelController(controller)
+  const online = data.status.available
+
+  return (
+    <PanelFrame>
+      <StatusLine loading={loading} online={online} picture={{ width: 40, height: 20 }} />
+      <PanelAvatar src={data.image} name={data.name} size={80} ring={96} />
       <Box sx={{ ...body1, color: blackColor, mt: '8px' }}>{'Mitra ' + roleLabel(data.type)}</Box>
       <Box sx={{ ...title3, color: blackColor, textAlign: 'center' }}>{data.name}</Box>
       <Button
@@ -131,12 +165,18 @@ export function StatusWidget({ data, type }: { data: PanelProfile; type: string 
         variant="contained"
         disableElevation
         onClick={() =>
-          void navigator.showDialog({ build: () => <ToggleDialog online={controller.online} onToggle={(close) => controller.toggle(close)} size={{ width: 96, height: 48 }} />, barrierDismissible: true, name: 'toggle' })
+          void navigator.showDialog({
+            build: () => (
+              <ToggleDialog online={controller.online} onToggle={(close) => controller.toggle(close)} size={{ width: 96, height: 48 }} />
+            ),
+            barrierDismissible: true,
+            name: 'toggle',
+          })
         }
         sx={{ mt: '12px', bgcolor: primaryColor, borderRadius: '8px', textTransform: 'none', minWidth: 200, height: 40 }}
       >
         {loading ? <PulsingLoader color={whiteColor} size={18} /> : 'Ubah Status Aktivitas'}
       </Button>
-    </Box>
+    </PanelFrame>
   )
 }

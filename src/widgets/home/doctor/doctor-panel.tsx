@@ -1,14 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useState } from 'react'
 import { Box, Button } from '@mui/material'
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz'
-import { useNotifier } from '../../../controller/notifier'
 import { navigator } from '../../../navigation/navigator'
-import { blackColor, body1, errorColor, gray1, gray3, primaryColor, title3, title5, whiteColor } from '../../../theme'
+import { blackColor, body1, gray3, primaryColor, title3, whiteColor } from '../../../theme'
 import { PulsingLoader } from '../../loaders'
-import { NetworkAvatar } from '../../network-avatar'
-import { homeImages } from '../images'
-import { ToggleDialog } from '../status-widget'
 import { determinePosition } from '../location-check'
+import { PanelAvatar, PanelFrame, StatusLine, ToggleDialog, usePanelController } from '../status-widget'
 import { changeService } from './change-service'
 import { DoctorStatusController, type DoctorPanelProfile } from './doctor-status-controller'
 
@@ -52,49 +49,13 @@ export function DoctorPanelView({
   /** The teleconsultation panel takes 40 % of the screen's height. */
   minHeight?: string
 }) {
-  useNotifier(controller)
-  const loading = useSyncExternalStore(controller.service.subscribe, controller.service.getSnapshot)
-  useEffect(() => {
-    controller.activate()
-    return () => controller.dispose()
-  }, [controller])
+  const loading = usePanelController(controller)
   const online = controller.online
-  const statusText = online ? 'Online' : 'Offline'
 
   return (
-    <Box
-      data-testid="status-widget"
-      sx={{
-        mt: '16px',
-        minHeight,
-        boxSizing: 'border-box',
-        bgcolor: whiteColor,
-        borderRadius: '12px',
-        border: `1px solid ${gray1}`,
-        backgroundImage: `url("${homeImages.maskHome2}")`,
-        backgroundSize: '100% 100%',
-        p: '12px 16px 16px',
-        textAlign: 'center',
-      }}
-    >
-      <Box data-testid="status-line" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 24 }}>
-        {!loading && (
-          <>
-            <img src={online ? homeImages.on : homeImages.off} alt="" height={24} />
-            <span style={{ ...title5, color: online ? primaryColor : errorColor }}>{statusText}</span>
-          </>
-        )}
-      </Box>
-      <Box sx={{ position: 'relative', width: 110, height: 110, mx: 'auto', mt: '4px' }}>
-        <Box sx={{ position: 'absolute', inset: 5 }}>
-          <NetworkAvatar src={data.image} size={100} alt={data.name} />
-        </Box>
-        <img
-          src={homeImages.decorationAvatar}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-        />
-      </Box>
+    <PanelFrame minHeight={minHeight}>
+      <StatusLine loading={loading} online={online} picture={{ height: 24 }} />
+      <PanelAvatar src={data.image} name={data.name} size={100} ring={110} />
       <Box sx={{ ...body1, color: gray3, mt: '8px' }}>{label}</Box>
       <Box sx={{ ...title3, color: blackColor, textAlign: 'center' }}>{data.name}</Box>
       <Box
@@ -123,7 +84,7 @@ export function DoctorPanelView({
           </Button>
         )}
       </Box>
-    </Box>
+    </PanelFrame>
   )
 }
 

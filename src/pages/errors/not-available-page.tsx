@@ -1,0 +1,9 @@
+import { lazy } from 'react'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+const NotAvailablePages = lazy(() => import('./NotAvailablePages'))
+
+/** The route of a screen not built yet: the not-available screen under the screen's own route name. */
+export function notAvailablePage(name: string): PageRoute {
+  return page(name, () => <NotAvailablePages name={name} />)
+}
