@@ -46,8 +46,12 @@ describe('decodeJson', () => {
     expect((o as { admin?: unknown }).admin).toBeUndefined()
   })
 
-  it('takes the last of repeated keys', () => {
+  it('takes the last of repeated keys, with its own number form', () => {
     expect(decodeJson('{"a": 1, "a": 2.5}')).toEqual({ a: 2.5 })
+    const o = decodeJson('{"a": 5.0, "a": 5, "b": 12345678901234567890, "b": 5.0}') as JsonObject
+    expect(isReal(o, 'a')).toBe(false)
+    expect(reader(o, 'X').int('a')).toBe(5)
+    expect(jsonText(o, 'b')).toBe('5.0')
   })
 
   it.each([

@@ -25,6 +25,16 @@ function markBig(container: object, key: string, digits: string): void {
   m.set(key, digits)
 }
 
+// A repeated member name replaces the earlier value, so its number marks must go with it.
+function unmark(container: object, key: string): void {
+  const keys = REALS.get(container)
+  if (keys !== undefined) {
+    const i = keys.indexOf(key)
+    if (i >= 0) keys.splice(i, 1)
+  }
+  BIG_INTEGERS.get(container)?.delete(key)
+}
+
 /** Marks members of `container` as reals, so that `encodeJson` writes them with a fraction (8.0). */
 export function withReals<T extends object>(container: T, ...keys: string[]): T {
   for (const k of keys) markReal(container, k)
@@ -136,6 +146,8 @@ function readObject(): JsonObject {
   enter()
   pos++ // {
   const obj: JsonObject = {}
+  // Whether any member of this object was marked, so repeated names need looking at.
+  let marked = false
   skipWhitespace()
   if (src.charCodeAt(pos) === 125 /* } */) {
     pos++
@@ -151,10 +163,16 @@ function readObject(): JsonObject {
     skipWhitespace()
     const c = src.charCodeAt(pos)
     let value: unknown
+    if (marked && Object.hasOwn(obj, key)) unmark(obj, key)
     if (c === 45 || (c >= 48 && c <= 57)) {
       value = readNumber()
-      if (numberIsReal) markReal(obj, key)
-      else if (bigDigits !== null) markBig(obj, key, bigDigits)
+      if (numberIsReal) {
+        markReal(obj, key)
+        marked = true
+      } else if (bigDigits !== null) {
+        markBig(obj, key, bigDigits)
+        marked = true
+      }
     } else {
       value = readValue()
     }

@@ -57,6 +57,12 @@ function Entry({ entry, visible, onTop }: { entry: StackEntry; visible: boolean;
         open={visible}
         keepMounted
         transitionDuration={0}
+        slotProps={{
+          paper: {
+            elevation: entry.frame?.elevation ?? 24,
+            sx: entry.frame?.radius !== undefined ? { borderRadius: `${entry.frame.radius}px` } : undefined,
+          },
+        }}
         onClose={() => {
           if (entry.barrierDismissible && onTop) navigator.remove(entry.key)
         }}

@@ -89,6 +89,15 @@ describe('navigator host', () => {
     expect(names()).toEqual(['/A'])
   })
 
+  it('a dialog may ask for its own frame', () => {
+    render(<NavigatorHost />)
+    act(() => void navigator.push(p('/A')))
+    act(() => void navigator.showDialog({ build: () => <div>framed</div>, frame: { radius: 40, elevation: 16 } }))
+    const paper = document.querySelector('.MuiDialog-paper') as HTMLElement
+    expect(getComputedStyle(paper).borderRadius).toBe('40px')
+    expect(paper.className).toContain('MuiPaper-elevation16')
+  })
+
   it('a page below a pushed page keeps its state and its timers', () => {
     vi.useFakeTimers()
     try {

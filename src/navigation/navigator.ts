@@ -15,6 +15,13 @@ export interface StackEntry {
   element: ReactNode
   kind: 'page' | 'dialog'
   barrierDismissible: boolean
+  /** A dialog's frame: corner radius and elevation (the toolkit's defaults when absent). */
+  frame?: DialogFrame
+}
+
+export interface DialogFrame {
+  radius?: number
+  elevation?: number
 }
 
 /** Asked before the top entry is popped by the back action; false vetoes. */
@@ -44,10 +51,17 @@ function changed(): void {
   for (const l of [...listeners]) l()
 }
 
-function makeSlot(name: string, element: ReactNode, kind: 'page' | 'dialog', barrierDismissible: boolean) {
+function makeSlot(
+  name: string,
+  element: ReactNode,
+  kind: 'page' | 'dialog',
+  barrierDismissible: boolean,
+  frame?: DialogFrame,
+) {
   let resolve!: (r: unknown) => void
   const result = new Promise<unknown>((r) => (resolve = r))
-  const slot: Slot = { entry: { key: nextKey++, name, element, kind, barrierDismissible }, resolve, backHandlers: [] }
+  const entry: StackEntry = { key: nextKey++, name, element, kind, barrierDismissible, ...(frame ? { frame } : {}) }
+  const slot: Slot = { entry, resolve, backHandlers: [] }
   return { slot, result }
 }
 
@@ -176,8 +190,9 @@ export const navigator = {
     build: () => ReactNode
     barrierDismissible?: boolean
     name?: string
+    frame?: DialogFrame
   }): Promise<T | undefined> {
-    const { slot, result } = makeSlot(o.name ?? 'dialog', o.build(), 'dialog', o.barrierDismissible ?? true)
+    const { slot, result } = makeSlot(o.name ?? 'dialog', o.build(), 'dialog', o.barrierDismissible ?? true, o.frame)
     slots = [...slots, slot]
     changed()
     return result as Promise<T | undefined>

@@ -27,7 +27,7 @@ describe('return-home step', () => {
     await open(claims)
     if (expected === null) {
       expect(stackNames()).toEqual(['/HomePage'])
-      expect(snackbar.current()?.text).toBe('Akun Error, Silakan hubungi Admin')
+      expect(snackbar.current()).toMatchObject({ text: 'Akun Error, Silakan hubungi Admin', radius: 20, centred: true, inset: 20 })
     } else {
       expect(stackNames()).toEqual([roleHomeRoute[expected]])
     }

@@ -4,7 +4,7 @@ import { navigator, page, type PageRoute } from '../navigation/navigator'
 import { useRouteEntry } from '../navigation/NavigatorHost'
 import { platform } from '../platform'
 import { whiteColor } from '../theme'
-import { snackbar } from '../widgets/snackbar'
+import { edgeErrorSnack, snackbar } from '../widgets/snackbar'
 import { firstRoleClaim, homePageClaimOrder, noRoleText, openRoleHome } from './auth/role-claims'
 import { loginPageTransition } from './auth/routes'
 
@@ -29,14 +29,14 @@ async function returnHome(key: number): Promise<void> {
     // Without the claims there is no home to open; the sign-in screen lets the partner go on.
     void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
     if (!alive()) return
-    snackbar.show(noRoleText)
+    snackbar.show(noRoleText, edgeErrorSnack)
     void navigator.clearAndPush(loginPageTransition())
     return
   }
   if (!alive()) return
   const claim = firstRoleClaim(claims, homePageClaimOrder)
   if (claim === null) {
-    snackbar.show(noRoleText)
+    snackbar.show(noRoleText, edgeErrorSnack)
     return
   }
   openRoleHome(claim)

@@ -13,7 +13,26 @@ export interface SnackbarMessage {
   durationMs: number
   /** Distance from the bottom edge, so a screen can keep its bottom bar uncovered. */
   bottom: number
+  /** Corner radius. */
+  radius: number
+  /** Whether the text is centred. */
+  centred: boolean
+  /** Distance from the left and right edges; null keeps the toolkit's placement. */
+  inset: number | null
 }
+
+export interface SnackbarOptions {
+  background?: string
+  color?: string
+  durationMs?: number
+  bottom?: number
+  radius?: number
+  centred?: boolean
+  inset?: number
+}
+
+/** The error snackbar of the splash, the return-home step and the sign-in screen: 20 in from the edges, corners 20, text centred. */
+export const edgeErrorSnack: SnackbarOptions = { radius: 20, centred: true, inset: 20, bottom: 20 }
 
 let nextId = 1
 let current: SnackbarMessage | null = null
@@ -22,7 +41,7 @@ const emit = () => listeners.forEach((l) => l())
 
 export const snackbar = {
   /** Shows a floating, rounded snackbar; the error colour unless told otherwise. */
-  show(text: string, o: { background?: string; color?: string; durationMs?: number; bottom?: number } = {}): void {
+  show(text: string, o: SnackbarOptions = {}): void {
     current = {
       id: nextId++,
       text,
@@ -30,6 +49,9 @@ export const snackbar = {
       color: o.color ?? whiteColor,
       durationMs: o.durationMs ?? 4000,
       bottom: o.bottom ?? 16,
+      radius: o.radius ?? 10,
+      centred: o.centred ?? false,
+      inset: o.inset ?? null,
     }
     emit()
   },
@@ -48,6 +70,10 @@ export const snackbar = {
 
 export function SnackbarHost() {
   const m = useSyncExternalStore(snackbar.subscribe, snackbar.current)
+  const bottom = m?.bottom ?? 16
+  const inset = m?.inset ?? null
+  // Repeated for wide screens, where the toolkit would otherwise move and centre it.
+  const place = inset === null ? { bottom } : { bottom, left: inset, right: inset, transform: 'none' }
   return (
     <Snackbar
       key={m?.id}
@@ -57,12 +83,19 @@ export function SnackbarHost() {
         if (reason !== 'clickaway') snackbar.hide()
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: m?.bottom ?? 16 }}
+      sx={{ ...place, '@media (min-width: 600px)': place }}
     >
       <SnackbarContent
         role="alert"
         message={m?.text}
-        sx={{ bgcolor: m?.background, color: m?.color, borderRadius: '10px', fontFamily: "'Inter', sans-serif" }}
+        sx={{
+          bgcolor: m?.background,
+          color: m?.color,
+          borderRadius: `${m?.radius ?? 10}px`,
+          fontFamily: "'Inter', sans-serif",
+          ...(inset === null ? {} : { '@media (min-width: 600px)': { flexGrow: 1 } }),
+          ...(m?.centred ? { '& .MuiSnackbarContent-message': { flexGrow: 1, textAlign: 'center' } } : {}),
+        }}
       />
     </Snackbar>
   )

@@ -36,7 +36,7 @@ describe('forgotten-password screen', () => {
     const user = await open()
     await send(user, text)
     expect(screen.getByText(message)).toBeInTheDocument()
-    expect(snackbar.current()).toMatchObject({ text: 'Email Tidak Valid', durationMs: 1500 })
+    expect(snackbar.current()).toMatchObject({ text: 'Email Tidak Valid', durationMs: 1500, radius: 10, centred: true })
     expect(mem.auth.passwordResetEmails).toEqual([])
   })
 
@@ -60,7 +60,7 @@ describe('forgotten-password screen', () => {
     const user = await open()
     if (code !== null) mem.auth.failNextPasswordReset(code)
     await send(user, address)
-    expect(snackbar.current()).toMatchObject({ text: 'Email Tidak Terdaftar', durationMs: 1500 })
+    expect(snackbar.current()).toMatchObject({ text: 'Email Tidak Terdaftar', durationMs: 1500, radius: 10, centred: true })
     expect(screen.queryByRole('dialog')).toBeNull()
     expect(stackNames()).toEqual(['/LoginPages', '/FForgetPages'])
   })

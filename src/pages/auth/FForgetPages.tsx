@@ -13,8 +13,9 @@ import { loginPage } from './routes'
 export const invalidEmailSnack = 'Email Tidak Valid'
 export const unknownEmailSnack = 'Email Tidak Terdaftar'
 
-// The toolkit's plain snackbar look, shown for 1.5 s above the bottom bar's button.
-const plainSnack = { background: '#323232', durationMs: 1500, bottom: 90 }
+// The toolkit's plain snackbar look with the text centred and corners 10, shown for 1.5 s
+// above the bottom bar's button.
+const plainSnack = { background: '#323232', durationMs: 1500, bottom: 90, radius: 10, centred: true }
 
 function CheckEmailDialog() {
   return (
@@ -57,7 +58,12 @@ export function FForgetPages() {
       return
     }
     platform.auth.sendPasswordResetEmail(email).then(
-      () => void navigator.showDialog({ build: () => <CheckEmailDialog />, barrierDismissible: true, name: 'check-email' }),
+      () => void navigator.showDialog({
+          build: () => <CheckEmailDialog />,
+          barrierDismissible: true,
+          name: 'check-email',
+          frame: { radius: 40, elevation: 16 },
+        }),
       () => snackbar.show(unknownEmailSnack, plainSnack),
     )
   }

@@ -95,7 +95,12 @@ describe('tapping "Masuk"', () => {
     const user = await open()
     mem.auth.enumerationProtection = protect
     await signIn(user, email, password)
-    expect(snackbar.current()?.text).toBe('Username atau Password yang anda masukan Salah atau belum Terdaftar')
+    expect(snackbar.current()).toMatchObject({
+      text: 'Username atau Password yang anda masukan Salah atau belum Terdaftar',
+      ...{ radius: 20, centred: true, inset: 20, bottom: 20, durationMs: 4000 },
+    })
+    expect(screen.getByRole('alert')).toHaveStyle({ borderRadius: '20px' })
+    expect(screen.getByRole('alert').parentElement).toHaveStyle({ left: '20px', right: '20px', bottom: '20px' })
     expect(dialogOpen()).toBe(false)
     expect(stackNames()).toEqual(['/LoginPages'])
     expect([emailField(), passwordField()].map((f) => (f as HTMLInputElement).value)).toEqual([email, password])

@@ -21,7 +21,7 @@ import {
   whiteColor,
 } from '../../theme'
 import { showLoadingDialog } from '../../widgets/loading-dialog'
-import { snackbar } from '../../widgets/snackbar'
+import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { checkFilled } from './email-check'
 import { firstRoleClaim, noRoleText, signInClaimOrder } from './role-claims'
@@ -57,12 +57,12 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
   } catch (e) {
     report(e)
     closeDialog()
-    snackbar.show(signInFailedText)
+    snackbar.show(signInFailedText, edgeErrorSnack)
     return
   }
   if (refused !== null) {
     closeDialog()
-    snackbar.show(wrongCredentialsText)
+    snackbar.show(wrongCredentialsText, edgeErrorSnack)
     return
   }
 
@@ -80,7 +80,7 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
     if (claim === null) {
       // The account stays signed in and subscribed; an admin has to give it a role.
       closeDialog()
-      snackbar.show(noRoleText)
+      snackbar.show(noRoleText, edgeErrorSnack)
       return
     }
     const token = await new AddDevice(user.uid, claim).getToken()
@@ -92,7 +92,7 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
     report(e)
     if (handedOver) return
     closeDialog()
-    snackbar.show(signInFailedText)
+    snackbar.show(signInFailedText, edgeErrorSnack)
     await platform.auth.signOut().catch(report)
   }
 }

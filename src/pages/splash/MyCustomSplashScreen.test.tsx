@@ -64,7 +64,7 @@ describe('splash routing at 4 s', () => {
     await advance(4000)
     if (expected === null) {
       expect(stackNames()).toEqual(['/'])
-      expect(snackbar.current()?.text).toBe('Akun Error, Silakan hubungi Admin')
+      expect(snackbar.current()).toMatchObject({ text: 'Akun Error, Silakan hubungi Admin', radius: 20, centred: true, inset: 20 })
     } else {
       expect(stackNames()).toEqual([roleHomeRoute[expected]])
     }

@@ -5,7 +5,7 @@ import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { platform } from '../../platform'
 import { whiteColor } from '../../theme'
-import { snackbar } from '../../widgets/snackbar'
+import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { fastLinearToSlowEaseIn } from '../auth/page-transition'
 import { firstRoleClaim, noRoleText, openRoleHome, splashClaimOrder } from '../auth/role-claims'
 import { loginPageTransition } from '../auth/routes'
@@ -31,7 +31,7 @@ async function routeOn(key: number, alive: () => boolean): Promise<void> {
     claims = (await user.getIdTokenResult()).claims
   } catch {
     if (!alive()) return
-    snackbar.show(noRoleText)
+    snackbar.show(noRoleText, edgeErrorSnack)
     void navigator.replaceEntry(key, loginPageTransition())
     return
   }
@@ -39,7 +39,7 @@ async function routeOn(key: number, alive: () => boolean): Promise<void> {
   const claim = firstRoleClaim(claims, splashClaimOrder)
   if (claim === null) {
     // The account needs a role claim before it can go anywhere; the splash stays.
-    snackbar.show(noRoleText)
+    snackbar.show(noRoleText, edgeErrorSnack)
     return
   }
   openRoleHome(claim, navigator.entries().at(-1)?.key === key ? null : key)
