@@ -22,6 +22,15 @@ async function pick(day: number, monthsBack = 0) {
 }
 
 describe('SchedulWidget', () => {
+  // The fixed clock names a day in the partner's zone; pin it so the host's zone cannot move it.
+  const zone = process.env.TZ
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Jakarta'
+  })
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
   beforeEach(() => {
     clock.set(() => scheduleNow) // Sunday 3 May 2026
     renderStack(pageOf(<SchedulWidget data={schedulePartner} />))
