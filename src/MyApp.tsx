@@ -22,11 +22,8 @@ const theme = createTheme({
   typography: { fontFamily: "'Inter', 'Roboto', sans-serif" },
 })
 
-let started = false
-/** Puts the route table in place and opens the initial route "/" once per run. */
+/** Puts the route table in place and opens the initial route "/" when nothing is open yet. */
 function startNavigation(): void {
-  if (started && navigator.entries().length > 0) return
-  started = true
   navigator.setRoutes(AppPages.routes)
   if (navigator.entries().length === 0) void navigator.pushNamed('/')
 }
