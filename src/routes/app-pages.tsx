@@ -1,18 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react'
+import { lazy, type ComponentType, type ReactNode } from 'react'
+import { notAvailablePage } from '../pages/errors/not-available-page'
 
 // The named routes of the app root. Screens are lazy so the first screen stays small.
-const NotAvailablePages = lazy(() => import('../pages/errors/NotAvailablePages'))
-const MyCustomSplashScreen = lazy(() => import('../pages/splash/MyCustomSplashScreen'))
-const NurseHomePages = lazy(() => import('../pages/home/NurseHomePages'))
 
-function notYet(name: string): () => ReactNode {
-  return () => <NotAvailablePages name={name} />
-}
-
-function screen(C: LazyExoticComponent<ComponentType>): () => ReactNode {
+function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
+  const C = lazy(load)
   return () => <C />
 }
-void screen
 
 export interface NamedRoute {
   name: string
@@ -21,15 +15,16 @@ export interface NamedRoute {
 
 export const AppPages = {
   routes: [
-    { name: '/', build: screen(MyCustomSplashScreen) },
-    { name: '/nurse_visit', build: screen(NurseHomePages) },
-    { name: '/bidan_visit', build: screen(lazy(() => import('../pages/home/MidwifeHomePages'))) },
-    { name: '/caregiver_visit', build: screen(lazy(() => import('../pages/home/CaregiverHomePages'))) },
-    { name: '/nurse_livein', build: screen(lazy(() => import('../pages/home/LiveinHomePages'))) },
-    { name: '/telekonsultasi', build: screen(lazy(() => import('../pages/home/TelekonsultasiHomePages'))) },
-    { name: '/doctor_visit', build: screen(lazy(() => import('../pages/home/DoctorHomePages'))) },
-    { name: '/fisioterapi', build: screen(lazy(() => import('../pages/home/FisioterapiHomePages'))) },
-    { name: '/wallet:id', build: notYet('/wallet:id') },
-    { name: '/ambulance', build: screen(lazy(() => import('../pages/home/AmbulanceHomePages'))) },
+    { name: '/', build: screen(() => import('../pages/splash/MyCustomSplashScreen')) },
+    { name: '/nurse_visit', build: screen(() => import('../pages/home/NurseHomePages')) },
+    { name: '/bidan_visit', build: screen(() => import('../pages/home/MidwifeHomePages')) },
+    { name: '/caregiver_visit', build: screen(() => import('../pages/home/CaregiverHomePages')) },
+    { name: '/nurse_livein', build: screen(() => import('../pages/home/LiveinHomePages')) },
+    { name: '/telekonsultasi', build: screen(() => import('../pages/home/TelekonsultasiHomePages')) },
+    { name: '/doctor_visit', build: screen(() => import('../pages/home/DoctorHomePages')) },
+    { name: '/fisioterapi', build: screen(() => import('../pages/home/FisioterapiHomePages')) },
+    // The wallet overview comes with the partner-account screens.
+    { name: '/wallet:id', build: notAvailablePage('/wallet:id').build },
+    { name: '/ambulance', build: screen(() => import('../pages/home/AmbulanceHomePages')) },
   ] as readonly NamedRoute[],
 }
