@@ -9,7 +9,7 @@ vi.mock('./platform/firebase/app', () => ({
 vi.mock('./push/local-notification-services', () => ({
   LocalNotificationServices: { initialize: () => (calls.push('notifications'), new Promise(() => {})) },
 }))
-vi.mock('./push/fcm-meesaging-service', () => ({ fcm: () => (calls.push('push'), new Promise(() => {})) }))
+vi.mock('./push/fcm-messaging-service', () => ({ fcm: () => (calls.push('push'), new Promise(() => {})) }))
 
 it('start-up runs its steps in order without waiting for the notification and push set-ups', async () => {
   installPlatform({

@@ -16,7 +16,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   void LocalNotificationServices.initialize()
   void platform.orientation.lockPortrait().catch(() => {})
   firebase.defaultApp()
-  const { fcm } = await import('./push/fcm-meesaging-service')
+  const { fcm } = await import('./push/fcm-messaging-service')
   void fcm()
   steps.installErrorHooks()
   steps.showRoot()

@@ -1,6 +1,6 @@
 import { clock } from '../clock'
-import { TextFieldChange } from './chat/textfield'
-import { ChangeDateSelect } from './dateselect'
+import { TextFieldChange } from './chat/text-field'
+import { ChangeDateSelect } from './date-select'
 
 describe('change notifiers', () => {
   afterEach(() => clock.set(null))

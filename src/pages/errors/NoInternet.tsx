@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material'
-import noInternetPicture from '../../assets/images/no_internet.png'
+import noInternetPicture from '../../assets/images/no-internet.png'
 import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { copyWith, primaryColor, subtitle2, title1, title3, whiteColor } from '../../theme'
 

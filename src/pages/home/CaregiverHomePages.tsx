@@ -1,6 +1,6 @@
 import type { Nurse } from '../../models/nurses/nurse'
 import { page, type PageRoute } from '../../navigation/navigator'
-import { NurseService } from '../../services/perawat_visit/nurse-service'
+import { NurseService } from '../../services/perawat-visit/nurse-service'
 import { bookingCaregiverPage } from '../booking/routes'
 import { directionTermConditionPage } from '../profile/routes'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'

@@ -1,6 +1,6 @@
 import type { Doctor } from '../../models/doctors/doctor'
 import { navigator } from '../../navigation/navigator'
-import { DoctorServices } from '../../services/doctor_visit/doctor-services'
+import { DoctorServices } from '../../services/doctor-visit/doctor-services'
 import { DoctorStatusPanel } from '../../widgets/home/doctor/doctor-panel'
 import { bookingDoctorsPage } from '../booking/routes'
 import { termConditionPage } from '../profile/routes'

@@ -1,6 +1,6 @@
 import type { NurseLivein } from '../../models/nurses/nurse-livein'
 import { page, type PageRoute } from '../../navigation/navigator'
-import { NurseLiveinService } from '../../services/perawat_livein/nurse-livein-service'
+import { NurseLiveinService } from '../../services/perawat-livein/nurse-livein-service'
 import { BottomMenuLivein } from '../../widgets/bottom-menu/bottom-menu-livein'
 import { LiveinDailyCards } from '../../widgets/home/livein/daily-cards'
 import { NewContractCard } from '../../widgets/home/livein/new-contract-card'

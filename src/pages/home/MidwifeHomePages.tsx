@@ -1,6 +1,6 @@
 import type { Midwife } from '../../models/midwife/midwife'
 import { page, type PageRoute } from '../../navigation/navigator'
-import { MidwifeService } from '../../services/bidan_visit/midwife-service'
+import { MidwifeService } from '../../services/bidan-visit/midwife-service'
 import { bookingMidwifePage } from '../booking/routes'
 import { termConditionPage } from '../profile/routes'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'

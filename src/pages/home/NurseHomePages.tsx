@@ -1,6 +1,6 @@
 import type { Nurse } from '../../models/nurses/nurse'
 import { page, type PageRoute } from '../../navigation/navigator'
-import { NurseService } from '../../services/perawat_visit/nurse-service'
+import { NurseService } from '../../services/perawat-visit/nurse-service'
 import { bookingNursesPage } from '../booking/routes'
 import { termConditionPage } from '../profile/routes'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'

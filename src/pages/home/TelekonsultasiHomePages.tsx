@@ -1,6 +1,6 @@
 import type { Telekonsultasi } from '../../models/telekonsultasi/telekonsultasi'
 import { navigator } from '../../navigation/navigator'
-import { checkForInitialMessage, unawaited } from '../../push/fcm-meesaging-service'
+import { checkForInitialMessage, unawaited } from '../../push/fcm-messaging-service'
 import { TelekonsultasiServices } from '../../services/telekonsultasi/telekonsultasi-services'
 import { TelekonsultasiHeader } from '../../widgets/home/telekonsultasi/telekonsultasi-header'
 import { TelekonsultasiStatusPanel } from '../../widgets/home/telekonsultasi/telekonsultasi-panel'

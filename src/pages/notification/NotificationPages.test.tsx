@@ -1,6 +1,6 @@
 import { StrictMode } from 'react'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { notificationIcon } from '../../models/notificationpartner'
+import { notificationIcon } from '../../models/notification-partner'
 import { envelope } from '../../services/testing/http-fixture'
 import { expectJsonHeaders, backendFixture } from '../../services/testing/setup'
 import { snackbar } from '../../widgets/snackbar'
@@ -115,11 +115,11 @@ it('no reply in time: the error snackbar, and the list keeps what it had', async
 })
 
 it.each([
-  ['PENCAIRAN QUEUE', 'notification_invoice.png'],
-  ['Menunggu Konfirmasi', 'menunggu_konfirmasi.png'],
-  ['pencairan GAGAL', 'menunggu_konfirmasi.png'],
-  ['Selesai', 'notification_invoice.png'],
-  ['', 'notification_invoice.png'],
+  ['PENCAIRAN QUEUE', 'notification-invoice.png'],
+  ['Menunggu Konfirmasi', 'menunggu-konfirmasi.png'],
+  ['pencairan GAGAL', 'menunggu-konfirmasi.png'],
+  ['Selesai', 'notification-invoice.png'],
+  ['', 'notification-invoice.png'],
 ])('icon of %j is %s', (image, icon) => {
   expect(notificationIcon(image)).toBe(icon)
 })

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import menungguKonfirmasi from '../../assets/images/menunggu_konfirmasi.png'
-import notificationInvoice from '../../assets/images/notification_invoice.png'
+import menungguKonfirmasi from '../../assets/images/menunggu-konfirmasi.png'
+import notificationInvoice from '../../assets/images/notification-invoice.png'
 import { JsonReader } from '../../models/json'
-import { NotificationPartner } from '../../models/notificationpartner'
+import { NotificationPartner } from '../../models/notification-partner'
 import { navigator } from '../../navigation/navigator'
 import { platform } from '../../platform'
 import { TimeoutFailure } from '../../services/exceptions'
@@ -16,8 +16,8 @@ import { notificationDate } from './notification-date'
 import type { NotificationOwner } from './routes'
 
 const icons: Record<string, string> = {
-  'menunggu_konfirmasi.png': menungguKonfirmasi,
-  'notification_invoice.png': notificationInvoice,
+  'menunggu-konfirmasi.png': menungguKonfirmasi,
+  'notification-invoice.png': notificationInvoice,
 }
 
 /** "data" of a reply: its page numbers (whole numbers, or the reading fails) and its notifications. */

@@ -1,7 +1,7 @@
 // The teleconsultation doctor's profile load; the same call as the visiting doctor's, read
 // into the teleconsultation profile.
 import { Telekonsultasi } from '../../models/telekonsultasi/telekonsultasi'
-import { loadDoctorDetail } from '../doctor_visit/doctor-services'
+import { loadDoctorDetail } from '../doctor-visit/doctor-services'
 
 export class TelekonsultasiServices {
   constructor(readonly uid: string) {}

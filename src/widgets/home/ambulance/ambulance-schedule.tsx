@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { clock } from '../../../clock'
-import { ChangeDateSelect } from '../../../controller/dateselect'
+import { ChangeDateSelect } from '../../../controller/date-select'
 import { useNotifier } from '../../../controller/notifier'
 import { DayStrip, EmptyDay, fmt, pickStripDate, ScheduleSection } from '../day-strip'
 import { OrderCardBand, OrderCardDate, OrderCardFrame, OrderCardPerson, StatusChip } from '../order-card'

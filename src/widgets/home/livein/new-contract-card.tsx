@@ -36,7 +36,7 @@ export function NewContractCard({ order }: { order: NewContractOrder }) {
       <OrderCardBand finish={activity.finish} noReg={activity.noReg} service={newContractServiceText}>
         <Box sx={{ display: 'flex', alignItems: 'center', mt: '8px', gap: '8px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', flex: 1, minWidth: 0 }}>
-            <img src={liveinImages.calender2} alt="" width={16} height={16} />
+            <img src={liveinImages.calendar2} alt="" width={16} height={16} />
             <span data-testid="contract-date" style={{ ...subtitle1, color: whiteColor }}>
               {longDate(clock.date())}
             </span>

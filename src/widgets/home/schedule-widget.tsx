@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { clock } from '../../clock'
-import { ChangeDateSelect } from '../../controller/dateselect'
+import { ChangeDateSelect } from '../../controller/date-select'
 import { useNotifier } from '../../controller/notifier'
 import { navigator, type PageRoute } from '../../navigation/navigator'
 import {

@@ -8,7 +8,7 @@ import { bench, describe } from 'vitest'
 import { clock } from '../../clock'
 import { parseDateTime } from '../../models/date-time'
 import type { ScheduleOrder, SchedulePartner } from './schedule-rules'
-import { SchedulWidget } from './schedul-widget'
+import { SchedulWidget } from './schedule-widget'
 
 const now = Date.UTC(2026, 11, 21, 3) // 21 December 2026, 10:00 WIB
 clock.set(() => now)

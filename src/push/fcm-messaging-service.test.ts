@@ -2,7 +2,7 @@ import { clock } from '../clock'
 import { navigator, page } from '../navigation/navigator'
 import type { PushMessage } from '../platform/messaging/port'
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory'
-import { checkForInitialMessage, fcm, requestPermission } from './fcm-meesaging-service'
+import { checkForInitialMessage, fcm, requestPermission } from './fcm-messaging-service'
 
 // Every page factory the routing may call records the arguments it was given.
 const opened: { factory: string; args: unknown }[] = []

@@ -1,14 +1,14 @@
 import { type Fields, reader } from './json'
 
 /** The icon picture chosen by the back end's "image" word, compared in upper case. */
-export function notificationIcon(image: string): 'notification_invoice.png' | 'menunggu_konfirmasi.png' {
+export function notificationIcon(image: string): 'notification-invoice.png' | 'menunggu-konfirmasi.png' {
   switch (image.toUpperCase()) {
     case 'MENUNGGU KONFIRMASI':
     case 'PENCAIRAN GAGAL':
-      return 'menunggu_konfirmasi.png'
+      return 'menunggu-konfirmasi.png'
     default:
       // "PENCAIRAN QUEUE" and everything else.
-      return 'notification_invoice.png'
+      return 'notification-invoice.png'
   }
 }
 

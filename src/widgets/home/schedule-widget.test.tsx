@@ -4,7 +4,7 @@ import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { pageOf, renderStack, settle, stackNames } from '../../pages/home/testing'
 import { schedulePartner, scheduleNow } from './schedule-fixture'
-import { SchedulWidget } from './schedul-widget'
+import { SchedulWidget } from './schedule-widget'
 
 const tiles = () => screen.getAllByTestId('day-tile')
 const tileTexts = () => tiles().map((t) => t.textContent)
