@@ -1,8 +1,5 @@
 import { useState } from 'react'
 import { createTheme, CssBaseline, ThemeProvider } from '@mui/material'
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns'
-import { enUS, id } from 'date-fns/locale'
 import { navigator } from './navigation/navigator'
 import { NavigatorHost } from './navigation/NavigatorHost'
 import { AppPages } from './routes/app-pages'
@@ -34,12 +31,10 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={locale === 'id' ? id : enUS}>
-        <div lang={locale} style={{ height: '100%' }}>
-          <NavigatorHost />
-        </div>
-        <SnackbarHost />
-      </LocalizationProvider>
+      <div lang={locale} style={{ height: '100%' }}>
+        <NavigatorHost />
+      </div>
+      <SnackbarHost />
     </ThemeProvider>
   )
 }

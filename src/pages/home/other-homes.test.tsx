@@ -443,11 +443,11 @@ describe('the ambulance home', () => {
     fireEvent.click(screen.getByTestId('month-tile'))
     await settle()
     // nothing after the strip's start plus 30 days
-    fireEvent.click(screen.getByRole('button', { name: /next month/i }))
+    fireEvent.click(screen.getByRole('button', { name: 'Bulan berikutnya' }))
     await settle()
     expect(screen.getByRole('gridcell', { name: '20' })).not.toBeDisabled()
     expect(screen.getByRole('gridcell', { name: '21' })).toBeDisabled()
-    fireEvent.click(screen.getByRole('button', { name: /previous month/i }))
+    fireEvent.click(screen.getByRole('button', { name: 'Bulan sebelumnya' }))
     await settle()
     fireEvent.click(screen.getByRole('gridcell', { name: '23' }))
     fireEvent.click(screen.getByRole('button', { name: 'OK' }))

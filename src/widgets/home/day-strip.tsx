@@ -7,6 +7,7 @@ import { id as idLocale } from 'date-fns/locale'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { base, blackColor, body1, gray1, gray2, gray3, primaryColor, subtitle1, subtitle2, title3, title5, whiteColor } from '../../theme'
+import { DatePickerScope } from '../date-picker-scope'
 import { addDays } from './schedule-rules'
 
 // The schedule sections' common parts: the heading, the strip of four days with the month tile
@@ -36,7 +37,11 @@ export async function pickStripDate(start: Date): Promise<Date | null> {
   const picked = await navigator.showDialog<Date>({
     name: 'date-picker',
     barrierDismissible: true,
-    build: () => <PickerDialog initial={start} last={addDays(start, 30)} />,
+    build: () => (
+      <DatePickerScope>
+        <PickerDialog initial={start} last={addDays(start, 30)} />
+      </DatePickerScope>
+    ),
   })
   return picked instanceof Date ? picked : null
 }

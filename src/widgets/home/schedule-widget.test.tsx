@@ -14,7 +14,7 @@ const cardIds = () => screen.queryAllByTestId('schedule-card').map((c) => c.getA
 async function pick(day: number, monthsBack = 0) {
   fireEvent.click(screen.getByTestId('month-tile'))
   await settle()
-  for (let i = 0; i < monthsBack; i++) fireEvent.click(screen.getByRole('button', { name: /previous month/i }))
+  for (let i = 0; i < monthsBack; i++) fireEvent.click(screen.getByRole('button', { name: 'Bulan sebelumnya' }))
   await settle()
   fireEvent.click(screen.getByRole('gridcell', { name: String(day) }))
   fireEvent.click(screen.getByRole('button', { name: 'OK' }))
@@ -102,11 +102,11 @@ describe('SchedulWidget', () => {
   it('the picker offers nothing after 30 days from the strip start, and cancelling changes nothing', async () => {
     fireEvent.click(screen.getByTestId('month-tile'))
     await settle()
-    fireEvent.click(screen.getByRole('button', { name: /next month/i }))
+    fireEvent.click(screen.getByRole('button', { name: 'Bulan berikutnya' }))
     await settle()
     expect(screen.getByRole('gridcell', { name: '2' })).not.toBeDisabled()
     expect(screen.getByRole('gridcell', { name: '3' })).toBeDisabled()
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }))
     await settle()
     expect(stackNames()).toEqual(['/Test'])
     expect(tileTexts()).toEqual(['Min3', 'Sen4', 'Sel5', 'Rab6'])
