@@ -1,5 +1,7 @@
 import { Component, createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react'
 import { Dialog } from '@mui/material'
+import { LoadFailureView } from '../pages/errors/LoadFailureView'
+import { retryFailedScreens } from './lazy-screen'
 import { navigator, type BackHandler, type StackEntry } from './navigator'
 
 interface EntryInfo {
@@ -29,7 +31,10 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => (e ? navigator.addBackHandler(e.key, handler) : undefined), [e, handler])
 }
 
-/** Keeps a failing screen from taking the whole app down; the error still reaches the crash reporter. */
+/**
+ * Keeps a failing screen from taking the whole app down; the error still reaches the crash reporter.
+ * The failure view's "Coba Lagi" downloads a screen whose code failed to load again.
+ */
 class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false }
   static getDerivedStateFromError() {
@@ -38,8 +43,12 @@ class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean
   componentDidCatch(_e: unknown, _info: ErrorInfo) {
     // Reported through the root's onCaughtError hook.
   }
+  private retry = () => {
+    retryFailedScreens()
+    this.setState({ failed: false })
+  }
   render() {
-    return this.state.failed ? null : this.props.children
+    return this.state.failed ? <LoadFailureView onRetry={this.retry} /> : this.props.children
   }
 }
 

@@ -1,10 +1,11 @@
-import { lazy, type ComponentType, type ReactNode } from 'react'
+import type { ComponentType, ReactNode } from 'react'
+import { lazyScreen } from '../navigation/lazy-screen'
 import { notAvailablePage } from '../pages/errors/not-available-page'
 
 // The named routes of the app root. Screens are lazy so the first screen stays small.
 
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
-  const C = lazy(load)
+  const C = lazyScreen(load)
   return () => <C />
 }
 

@@ -1,10 +1,10 @@
-import { lazy } from 'react'
+import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
 import { PageTransition } from './page-transition'
 
 // Screens are loaded on first use so the first screen stays small.
-const LoginPages = lazy(() => import('./LoginPages'))
-const FForgetPages = lazy(() => import('./FForgetPages'))
+const LoginPages = lazyScreen(() => import('./LoginPages'))
+const FForgetPages = lazyScreen(() => import('./FForgetPages'))
 
 export const LoginPagesName = '/LoginPages'
 export const FForgetPagesName = '/FForgetPages'

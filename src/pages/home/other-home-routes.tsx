@@ -1,14 +1,14 @@
-import { lazy } from 'react'
+import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
 
 // The caregiver, midwife, physiotherapy, live-in and ambulance homes, for the flows that reopen
 // them (pull-to-refresh, "Coba Lagi", the order pages and trip legs that return home, the
 // physiotherapy scheduler). Loaded on first use so the first screen stays small.
-const CaregiverHomePages = lazy(() => import('./CaregiverHomePages'))
-const MidwifeHomePages = lazy(() => import('./MidwifeHomePages'))
-const FisioterapiHomePages = lazy(() => import('./FisioterapiHomePages'))
-const LiveinHomePages = lazy(() => import('./LiveinHomePages'))
-const AmbulanceHomePages = lazy(() => import('./AmbulanceHomePages'))
+const CaregiverHomePages = lazyScreen(() => import('./CaregiverHomePages'))
+const MidwifeHomePages = lazyScreen(() => import('./MidwifeHomePages'))
+const FisioterapiHomePages = lazyScreen(() => import('./FisioterapiHomePages'))
+const LiveinHomePages = lazyScreen(() => import('./LiveinHomePages'))
+const AmbulanceHomePages = lazyScreen(() => import('./AmbulanceHomePages'))
 
 export const CaregiverHomePagesName = '/CaregiverHomePages'
 export const MidwifeHomePagesName = '/MidwifeHomePages'

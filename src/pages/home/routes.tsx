@@ -1,8 +1,8 @@
-import { lazy } from 'react'
+import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
 
 // The role homes, loaded on first use so the first screen stays small.
-const NurseHomePages = lazy(() => import('./NurseHomePages'))
+const NurseHomePages = lazyScreen(() => import('./NurseHomePages'))
 
 export const NurseHomePagesName = '/NurseHomePages'
 

@@ -1,7 +1,7 @@
-import { lazy } from 'react'
+import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
 
-const NotificationPages = lazy(() => import('./NotificationPages'))
+const NotificationPages = lazyScreen(() => import('./NotificationPages'))
 
 export const NotificationPagesName = '/NotificationPages'
 

@@ -1,7 +1,7 @@
-import { lazy } from 'react'
+import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
 
-const MyCustomSplashScreen = lazy(() => import('./MyCustomSplashScreen'))
+const MyCustomSplashScreen = lazyScreen(() => import('./MyCustomSplashScreen'))
 
 export const MyCustomSplashScreenName = '/MyCustomSplashScreen'
 
