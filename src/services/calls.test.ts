@@ -318,7 +318,7 @@ const ROWS: Row[] = [
     ok: expect.any(MedicalReport),
     missing: KB,
     s401: [KB, 'signOut'],
-    s500: yields(null),
+    s500: KB,
     notJson: KB,
   },
   {

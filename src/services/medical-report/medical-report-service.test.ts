@@ -5,7 +5,7 @@ import { fakeImage } from '../../platform/memory'
 import { ReplyShapeError } from '../exceptions'
 import type { FormPart } from '../testing/http-fixture'
 import { backendFixture, expectStillSignedIn, rejection } from '../testing/setup'
-import { MedicalReportService, prescriptionText, type Examination, type LiveinReport, type VisitReport } from './medical-report-service'
+import { MedicalReportService, type Examination, type LiveinReport, type VisitReport } from './medical-report-service'
 
 const ctx = backendFixture()
 beforeEach(() => {
@@ -98,7 +98,7 @@ describe('MedicalReportService', () => {
       ['value_medicine_therapies[0][value]', '3x1'],
       ['value_medicine_therapies[1][value]', '1x1'],
       ['value_medicine_therapies[0][name]', 'Paracetamol'],
-      ['value_medicine_therapies[1][name]', 'Vitamin\\nC'],
+      ['value_medicine_therapies[1][name]', 'Vitamin\r\nC'],
       ['value_medicine_therapies[0][note]', 'Pagi'],
       ['value_medicine_therapies[1][note]', 'Malam'],
       ['image_blood_pressure', ''],
@@ -206,13 +206,11 @@ describe('MedicalReportService', () => {
     ])
   })
 
-  it.each([
-    ['3x1', '3x1'],
-    ['Vitamin\nC', 'Vitamin\\nC'],
-    ['a\\b', 'a\\\\b'],
-    ['5 "mg"', '5 \\mg\\'],
-  ])('a prescription text %j is sent as %j', (text, sent) => {
-    expect(prescriptionText(text)).toBe(sent)
+  it.each(['3x1', 'Vitamin\nC', 'a\\b', '5 "mg"'])('a prescription text %j is sent as typed', async (text) => {
+    await service().telekonsultasi({ prescriptionImage: null, prescriptionNote: '', note: '', names: [text], doses: [text], times: [text] })
+    const rowParts = ctx.http.only().parts.filter((p) => p.name.startsWith('value_medicine_therapies['))
+    // A form body carries every line break as CRLF.
+    expect(rowParts.map((p) => p.value.replaceAll('\r\n', '\n'))).toEqual([text, text, text])
   })
 
   it('a 401 reply with a JSON object is handed back as a normal result', async () => {

@@ -63,16 +63,9 @@ export function reportDate(d: Date): string {
   return `${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`
 }
 
-/**
- * A prescription text as the back end has always received it: its JSON string form with every
- * double quote removed (a line break arrives as backslash and n, a backslash doubled).
- */
-export function prescriptionText(text: string): string {
-  return JSON.stringify(text).replaceAll('"', '')
-}
-
+/** One field per row of a prescription column; texts go as typed (quotes and line breaks included). */
 function rows(parts: MultipartPart[], list: string[], column: 'name' | 'value' | 'note'): void {
-  list.forEach((text, i) => parts.push({ name: `value_medicine_therapies[${i}][${column}]`, value: prescriptionText(text) }))
+  list.forEach((text, i) => parts.push({ name: `value_medicine_therapies[${i}][${column}]`, value: text }))
 }
 
 function image(key: string, file: UploadFile | null, emptyField: boolean): MultipartPart[] {
