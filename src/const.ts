@@ -73,3 +73,12 @@ export const pusherPort: number = pusherOrigin
   : Number.parseInt(setting('VITE_PUSHER_PORT', '0'), 10)
 /** Whether the channel connection uses TLS; plain only towards a stand-in on an http origin. */
 export const pusherTls: boolean = pusherOrigin ? pusherOrigin.protocol === 'https:' : true
+
+/** The operator's public web site (terms, privacy page), scheme and host; "/" for the app's own origin. */
+export const webSiteUrl: string = onOrigin(setting('VITE_WEB_SITE_URL', 'https://halvora.id')).replace(/\/+$/, '')
+
+/** The operator's test web site, which serves the test terms page. */
+export const testWebSiteUrl: string = onOrigin(setting('VITE_TEST_WEB_SITE_URL', 'https://test.halvora.id')).replace(/\/+$/, '')
+
+/** The support chat's number: digits in international form, without a plus sign. */
+export const supportChatNumber: string = setting('VITE_SUPPORT_CHAT_NUMBER', '6281100000000')

@@ -104,6 +104,13 @@ export class MemoryMessaging implements Messaging {
     return this.token
   }
 
+  /** How often deleteToken was called. */
+  tokenDeletions = 0
+
+  async deleteToken(): Promise<void> {
+    this.tokenDeletions += 1
+  }
+
   async subscribeToTopic(topic: string): Promise<void> {
     this.topicCalls.push({ op: 'subscribe', topic })
     if (this.topicError) throw this.topicError

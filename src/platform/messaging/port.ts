@@ -21,6 +21,8 @@ export interface Messaging {
   requestPermission(o: NotificationSettings): Promise<'granted' | 'denied' | 'default'>
   /** The device's registration token; rejects when it cannot be had. */
   getToken(): Promise<string>
+  /** Withdraws the registration token; the next getToken gives a new one. */
+  deleteToken(): Promise<void>
   subscribeToTopic(topic: string): Promise<void>
   unsubscribeFromTopic(topic: string): Promise<void>
   setForegroundPresentationOptions(o: NotificationSettings): Promise<void>

@@ -143,6 +143,17 @@ export function createStandinMessaging(o: StandinMessagingOptions = {}): Standin
 
     getToken: registrationToken,
 
+    async deleteToken(): Promise<void> {
+      // The stream belongs to the old token; a listening app gets a fresh token's stream at once.
+      const listening = streamStarted
+      source?.close()
+      source = null
+      streamStarted = false
+      token = null
+      await store().delete(standinTokenKey)
+      if (listening && !closed) startStream()
+    },
+
     subscribeToTopic: (name) => topic(name, true),
     unsubscribeFromTopic: (name) => topic(name, false),
 

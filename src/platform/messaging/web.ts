@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app'
-import { getMessaging, getToken, isSupported, onMessage, type Messaging as FirebaseMessaging } from 'firebase/messaging'
+import { deleteToken, getMessaging, getToken, isSupported, onMessage, type Messaging as FirebaseMessaging } from 'firebase/messaging'
 import { fcmVapidKey } from '../../const'
 import type { Unsubscribe } from '../types'
 import { ListenerSet, rethrowUncaught, type ListenerErrorSink } from './listeners'
@@ -87,6 +87,11 @@ export function createWebMessaging(o: WebMessagingOptions): WebMessaging {
       const reg = await registration
       if (!m || !reg) throw new Error('push messages are not supported by this browser')
       return getToken(m, { vapidKey, serviceWorkerRegistration: reg })
+    },
+
+    async deleteToken(): Promise<void> {
+      const m = await firebase()
+      if (m) await deleteToken(m)
     },
 
     async subscribeToTopic(topic: string): Promise<void> {
