@@ -6,6 +6,7 @@ import { createServer, request as httpRequest, type IncomingMessage, type Server
 import type { AddressInfo } from 'node:net'
 import { extname, join } from 'node:path'
 import { envelope, handleApi, type ApiReply, type ApiRequest } from './api'
+import { Faults } from './faults'
 import type { Part } from './bodies'
 import { boundaryOf, parseMultipart } from './multipart'
 import { pages, parseLatLng, placeholderImage, route, termsPage, type LatLng } from './pages'
@@ -67,6 +68,9 @@ interface Override {
   json?: Json
   text?: string
   delayMs?: number
+  /** No reply at all, or the connection cut without one. */
+  hang?: boolean
+  drop?: boolean
   remaining: number
 }
 
@@ -196,6 +200,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
   const requests: RecordedRequest[] = []
   const pushSent: PushSend[] = []
   let overrides: Override[] = []
+  const faults = new Faults()
   let seq = 0
   const config: { arrivalRadiusM?: number | null; confirmationCode?: string } = {}
   if (o.arrivalRadiusM !== undefined) config.arrivalRadiusM = o.arrivalRadiusM
@@ -211,6 +216,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
     pushSent.length = 0
     pusher.published.length = 0
     overrides = []
+    faults.reset()
     applyConfig()
   }
 
@@ -238,6 +244,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
       sendText(res, 400, 'bad path')
       return
     }
+    if (faults.serveAsset(rel, res)) return
     const file = app.get(rel)
     if (rel && file) {
       const type = mime[extname(rel).toLowerCase()] ?? 'application/octet-stream'
@@ -293,6 +300,8 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
       forced.remaining -= 1
       if (forced.remaining <= 0) overrides.splice(i, 1)
       if (forced.delayMs) await sleep(forced.delayMs)
+      if (forced.hang) return faults.hold(res)
+      if (forced.drop) return void res.destroy()
     }
     let reply: ApiReply
     let text: string | undefined
@@ -496,9 +505,15 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
         if (b.json !== undefined) ov.json = b.json
         if (typeof b.text === 'string') ov.text = b.text
         if (typeof b.delayMs === 'number') ov.delayMs = b.delayMs
+        if (b.hang === true) ov.hang = true
+        if (b.drop === true) ov.drop = true
         overrides.push(ov)
         return sendJson(res, 200, { ok: true })
       }
+      case 'POST /fail-asset':
+        if (typeof b.match !== 'string' || !b.match) return bad('give "match", a piece of the script\'s path')
+        faults.failAsset(b.match, typeof b.times === 'number' ? b.times : 1)
+        return sendJson(res, 200, { ok: true })
       case 'DELETE /respond':
         overrides = []
         return sendJson(res, 200, { ok: true })

@@ -57,10 +57,15 @@ export const control = {
   /**
    * The next `times` calls of a back-end path (after "/api") get this reply instead: a status
    * with a JSON body (the envelope when none is given) or a text body, optionally after a delay;
-   * a delay alone only holds the real reply back.
+   * a delay alone only holds the real reply back; `hang` never replies, `drop` cuts the connection.
    */
-  respond: (path: string, o: { status?: number; json?: Json; text?: string; delayMs?: number; times?: number; method?: string }) =>
+  respond: (
+    path: string,
+    o: { status?: number; json?: Json; text?: string; delayMs?: number; hang?: boolean; drop?: boolean; times?: number; method?: string },
+  ) =>
     ask<{ ok: true }>('POST', '/respond', { path, ...o }),
+  /** The next `times` downloads of a script of the app whose path contains `match` fail. */
+  failAsset: (match: string, times = 1) => ask<{ ok: true }>('POST', '/fail-asset', { match, times }),
   clearResponds: () => ask<{ ok: true }>('DELETE', '/respond'),
   /** The access token handed out before stops working at the push service. */
   expireAccessToken: () => ask<{ accessToken: string }>('POST', '/accesstoken/expire'),
