@@ -82,3 +82,6 @@ export const testWebSiteUrl: string = onOrigin(setting('VITE_TEST_WEB_SITE_URL',
 
 /** The support chat's number: digits in international form, without a plus sign. */
 export const supportChatNumber: string = setting('VITE_SUPPORT_CHAT_NUMBER', '6281100000000')
+
+/** The map provider's web address that the directions links open (scheme and host). */
+export const mapsWebUrl: string = setting('VITE_MAPS_WEB_URL', 'https://www.google.com').replace(/\/+$/, '')
