@@ -388,8 +388,9 @@ const ROWS: Row[] = [
     body: '{"id":"o-1","progres":"Konfirmasi"}',
     good: env('{"_id":"o-1"}'),
     missing: KB,
-    s401: yields({ meta: { code: 200, message: 'pesan' }, data: { _id: 'o-1' } }),
-    s500: yields({ meta: { code: 200, message: 'pesan' }, data: { _id: 'o-1' } }),
+    // Done only with status 200: a 401 or a server error is a failure whatever its body says.
+    s401: nhttp('pesan'),
+    s500: KB,
     notJson: KB,
   },
   {

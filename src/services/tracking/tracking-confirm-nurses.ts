@@ -1,7 +1,7 @@
 // The partner's answer to an order waiting for confirmation: accept ("Konfirmasi") or decline
 // ("Batal", also when the confirmation countdown runs out). Every order kind shares it.
 import type { JsonObject } from '../../models/json'
-import { call } from '../backend'
+import { call, type Reply } from '../backend'
 import { NHttpException } from '../exceptions'
 
 export class TrackingConfirmNurses {
@@ -13,19 +13,22 @@ export class TrackingConfirmNurses {
   ) {}
 
   /**
-   * The whole decoded reply. A reply whose "meta" "code" is present and not 200 was refused:
-   * `NHttpException` with its "meta" "message" (or "Koneksi Bermasalah" without one). Every other
-   * failure ends as `NHttpException` "Koneksi Bermasalah".
+   * The whole decoded reply, once the back end took the answer: status 200, and "meta" "code"
+   * 200 where "meta" carries a code. A refusal (a 4xx, or a 200 whose "meta" "code" is another)
+   * fails with `NHttpException` carrying its "meta" "message"; every other failure (a server
+   * error, a reply that is not JSON, the connection, the optional time limit) with
+   * `NHttpException` "Koneksi Bermasalah".
    */
-  getOrder(): Promise<unknown> {
+  getOrder(o: { timeoutMs?: number } = {}): Promise<unknown> {
     return call({
       path: '/konfirmasi/partner',
       body: { id: this.orderId, progres: this.progres },
       token: 'noCheck',
       judge: 'none',
+      ...(o.timeoutMs === undefined ? {} : { timeout: { ms: o.timeoutMs, yields: { fail: { nhttp: 'Koneksi Bermasalah' } } } }),
       result: (reply) => {
         const body = reply.json()
-        const refusal = refusalMessage(body)
+        const refusal = refusalOf(reply, body)
         if (refusal !== null) throw new NHttpException(refusal)
         return body
       },
@@ -38,13 +41,19 @@ export class TrackingConfirmNurses {
   }
 }
 
-/** The message of a refusal ("meta" "code" present and not 200), or null when the reply is no refusal. */
-function refusalMessage(body: unknown): string | null {
+function metaOf(body: unknown): JsonObject | null {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
   const meta = (body as JsonObject)['meta']
-  if (typeof meta !== 'object' || meta === null || Array.isArray(meta)) return null
-  const code = (meta as JsonObject)['code']
-  if (code === undefined || code === null || code === 200) return null
-  const message = (meta as JsonObject)['message']
-  return typeof message === 'string' && message !== '' ? message : 'Koneksi Bermasalah'
+  return typeof meta === 'object' && meta !== null && !Array.isArray(meta) ? (meta as JsonObject) : null
+}
+
+/** Why the answer was not taken, or null when it was. */
+function refusalOf(reply: Reply, body: unknown): string | null {
+  const meta = metaOf(body)
+  const code = meta?.['code']
+  const message = meta?.['message']
+  const own = typeof message === 'string' && message !== '' ? message : null
+  if (reply.status === 200) return code === undefined || code === null || code === 200 ? null : (own ?? 'Koneksi Bermasalah')
+  // A server error's own text means nothing to the partner; a refusal's does.
+  return reply.status >= 400 && reply.status < 500 ? (own ?? 'Koneksi Bermasalah') : 'Koneksi Bermasalah'
 }
