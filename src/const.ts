@@ -37,6 +37,12 @@ export function appID(): number {
   return appIdValue
 }
 
+/**
+ * The deployment's endpoint that issues a video-conference token for one user and conference
+ * (the web kit joins with it); empty: video calls cannot start.
+ */
+export const videoTokenUrl: string = onOrigin(setting('VITE_VIDEO_TOKEN_URL', ''))
+
 /** The video-conference service's app signature. */
 export const appSign: string = setting('VITE_VIDEO_APP_SIGN', '0'.repeat(64))
 

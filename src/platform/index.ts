@@ -9,8 +9,10 @@ import type { LocalNotifications } from './local-notifications/port'
 import type { LocationService } from './location-service/port'
 import type { Messaging } from './messaging/port'
 import type { Orientation } from './orientation/port'
+import type { Realtime } from './realtime/port'
 import type { SecureStore } from './secure-store/port'
 import type { UrlLauncher } from './url-launcher/port'
+import type { Video } from './video/port'
 
 /** Every device and vendor service the app uses, behind its port. */
 export interface PlatformSet {
@@ -27,6 +29,8 @@ export interface PlatformSet {
   appLifecycle: AppLifecycle
   orientation: Orientation
   locationService: LocationService
+  realtime: Realtime
+  video: Video
 }
 
 let installed: PlatformSet | null = null

@@ -10,8 +10,10 @@ import { MemoryLocalNotifications } from './local-notifications/memory'
 import { MemoryLocationService } from './location-service/memory'
 import { MemoryMessaging } from './messaging/memory'
 import { MemoryOrientation } from './orientation/memory'
+import { MemoryRealtime } from './realtime/memory'
 import { MemorySecureStore } from './secure-store/memory'
 import { MemoryUrlLauncher } from './url-launcher/memory'
+import { MemoryVideo } from './video/memory'
 
 export { MemoryAppLifecycle } from './app-lifecycle/memory'
 export { MemoryAuth, type MemoryAccount } from './auth/memory'
@@ -26,6 +28,8 @@ export { MemoryMessaging } from './messaging/memory'
 export { MemoryOrientation } from './orientation/memory'
 export { MemorySecureStore } from './secure-store/memory'
 export { MemoryUrlLauncher } from './url-launcher/memory'
+export { MemoryRealtime } from './realtime/memory'
+export { MemoryVideo } from './video/memory'
 
 /** Every memory adapter, each both the port and its test controller, plus the set made of them. */
 export interface MemoryPlatform {
@@ -57,6 +61,10 @@ export interface MemoryPlatform {
   orientation: MemoryOrientation
   /** Records starts and stops. */
   locationService: MemoryLocationService
+  /** emit(channel, event) delivers to subscribers; subscriberCount; failNext(step). */
+  realtime: MemoryRealtime
+  /** Records joins; press(label), requestLeave() as the kit would. */
+  video: MemoryVideo
 }
 
 export interface MemoryPlatformOptions {
@@ -87,6 +95,8 @@ export function createMemoryPlatform(o: MemoryPlatformOptions = {}): MemoryPlatf
     appLifecycle: new MemoryAppLifecycle(),
     orientation: new MemoryOrientation(),
     locationService: new MemoryLocationService(),
+    realtime: new MemoryRealtime(),
+    video: new MemoryVideo(),
   }
   const set: PlatformSet = { ...parts }
   return { set, ...parts }

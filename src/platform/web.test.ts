@@ -25,8 +25,10 @@ describe('createWebPlatform', () => {
         'locationService',
         'messaging',
         'orientation',
+        'realtime',
         'secureStore',
         'urlLauncher',
+        'video',
       ].sort(),
     )
     expect(await set.urlLauncher.launch('file:///etc/passwd')).toBe(false)

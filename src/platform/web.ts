@@ -1,3 +1,4 @@
+import { platformKind, pusherHost, pusherPort, pusherTls, videoTokenUrl } from '../const'
 import { createWebAppLifecycle } from './app-lifecycle/web'
 import { createWebClipboard } from './clipboard/web'
 import { createWebConnectivity } from './connectivity/web'
@@ -8,8 +9,11 @@ import type { PlatformSet } from './index'
 import { createWebLocalNotifications } from './local-notifications/web'
 import { createWebLocationService } from './location-service/web'
 import { createWebOrientation } from './orientation/web'
+import { createWebRealtime } from './realtime/web'
 import { createWebSecureStore } from './secure-store/web'
 import { createWebUrlLauncher } from './url-launcher/web'
+import { createStandinVideo } from './video/standin'
+import { createWebVideo } from './video/web'
 
 /** What start-up must give: the vendor adapters (auth, messaging), and any browser adapter it wants replaced. */
 export type WebPlatformParts = Partial<PlatformSet> & Pick<PlatformSet, 'auth' | 'messaging'>
@@ -17,10 +21,11 @@ export type WebPlatformParts = Partial<PlatformSet> & Pick<PlatformSet, 'auth' |
 /** The browser's set: the web adapters, with the given ones in their place. */
 export function createWebPlatform(overrides: WebPlatformParts): PlatformSet {
   const crashReporter = overrides.crashReporter ?? createWebCrashReporter()
+  const secureStore = overrides.secureStore ?? createWebSecureStore()
   const given = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as WebPlatformParts
   return {
     localNotifications: createWebLocalNotifications(),
-    secureStore: createWebSecureStore(),
+    secureStore,
     geolocation: createWebGeolocation(),
     connectivity: createWebConnectivity(),
     crashReporter,
@@ -30,6 +35,12 @@ export function createWebPlatform(overrides: WebPlatformParts): PlatformSet {
     appLifecycle: createWebAppLifecycle(),
     orientation: createWebOrientation(),
     locationService: createWebLocationService(),
+    realtime: createWebRealtime({ host: pusherHost, port: pusherPort, tls: pusherTls }),
+    // A stand-in build shows the stand-in conference screen instead of the vendor's.
+    video:
+      platformKind === 'standin'
+        ? createStandinVideo()
+        : createWebVideo({ tokenUrl: videoTokenUrl, bearer: () => secureStore.read('token') }),
     ...given,
   }
 }
