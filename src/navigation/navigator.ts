@@ -45,6 +45,7 @@ let slots: Slot[] = []
 let snapshot: readonly StackEntry[] = []
 const listeners = new Set<Listener>()
 let namedRoutes: ReadonlyMap<string, () => ReactNode> = new Map()
+let signInPage: (() => PageRoute) | null = null
 
 function changed(): void {
   snapshot = slots.map((s) => s.entry)
@@ -77,6 +78,17 @@ export const navigator = {
   /** Installs the named route table (done once by the app root). */
   setRoutes(routes: ReadonlyArray<{ name: string; build: () => ReactNode }>): void {
     namedRoutes = new Map(routes.map((r) => [r.name, r.build]))
+  },
+
+  /** Hands over the sign-in screen, which calls that sign the partner out open (done once by the app root). */
+  setSignInPage(build: () => PageRoute): void {
+    signInPage = build
+  },
+
+  /** The sign-in screen as handed over by the app root. */
+  signInPage(): PageRoute {
+    if (!signInPage) throw new Error('no sign-in page handed over')
+    return signInPage()
   },
 
   routeByName(name: string): PageRoute {

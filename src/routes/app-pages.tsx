@@ -1,8 +1,14 @@
 import type { ComponentType, ReactNode } from 'react'
 import { lazyScreen } from '../navigation/lazy-screen'
+import { navigator } from '../navigation/navigator'
+import { loginPage } from '../pages/auth/routes'
 import { notAvailablePage } from '../pages/errors/not-available-page'
 
 // The named routes of the app root. Screens are lazy so the first screen stays small.
+
+// The back-end helper signs the partner out to this screen; it is handed over with the route
+// table, which the app root loads before any call can go out.
+navigator.setSignInPage(loginPage)
 
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
   const C = lazyScreen(load)

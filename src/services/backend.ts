@@ -5,7 +5,6 @@
 import { apiUrl } from '../const'
 import { decodeJson, encodeJson, type JsonObject } from '../models/json'
 import { navigator } from '../navigation/navigator'
-import { loginPage } from '../pages/auth/routes'
 import { platform } from '../platform'
 import type { PickedImage } from '../platform/image-picker/port'
 import {
@@ -20,15 +19,33 @@ import {
 // ---------------------------------------------------------------- test settings
 
 let baseUrlOverride: string | null = null
-let timeoutScale = 1
+let manualTimeouts = false
+
+interface RunningWait {
+  url: string
+  runOut: () => void
+}
+const runningWaits = new Set<RunningWait>()
 
 /**
- * Tests only: send to another base URL (a local server) and shrink every time-out by a factor,
- * so a 10 s limit can run out in milliseconds. Call with no argument to restore the defaults.
+ * Tests only: send to another base URL (a local server). With `manualTimeouts`, a wait's time
+ * limit never runs out by itself, however slow the machine, but only through
+ * `runOutBackendTimeouts`. Call with no argument to restore the defaults.
  */
-export function setBackendForTests(o: { baseUrl?: string | null; timeoutScale?: number } = {}): void {
+export function setBackendForTests(o: { baseUrl?: string | null; manualTimeouts?: boolean } = {}): void {
   baseUrlOverride = o.baseUrl ?? null
-  timeoutScale = o.timeoutScale ?? 1
+  manualTimeouts = o.manualTimeouts ?? false
+}
+
+/** Tests only: the waits now running for this address (every wait when absent) reach their time limit. */
+export function runOutBackendTimeouts(url?: string): number {
+  let n = 0
+  for (const w of [...runningWaits]) {
+    if (url !== undefined && w.url !== url) continue
+    w.runOut()
+    n += 1
+  }
+  return n
 }
 
 /** The base URL followed by the path, joined as text. */
@@ -179,8 +196,9 @@ export async function signOutStep(): Promise<void> {
   clearToLogin()
 }
 
+// The sign-in screen is handed over by the app's route table, so this helper needs no screen.
 function clearToLogin(): void {
-  void navigator.clearAndPush(loginPage())
+  void navigator.clearAndPush(navigator.signInPage())
 }
 
 function failure(spec: FailureSpec, status: number | null, ms: number): unknown {
@@ -245,16 +263,23 @@ async function exchange(url: string, init: RequestInit): Promise<Reply> {
 const TIMED_OUT = Symbol('timed out')
 
 /** Waits for the exchange at most `ms`; the request is not withdrawn when the wait ends. */
-async function waitAtMost(p: Promise<Reply>, ms: number): Promise<Reply | typeof TIMED_OUT> {
+async function waitAtMost(p: Promise<Reply>, ms: number, url: string): Promise<Reply | typeof TIMED_OUT> {
   let timer: ReturnType<typeof setTimeout> | undefined
+  let wait: RunningWait | undefined
   const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms * timeoutScale)
+    if (manualTimeouts) {
+      wait = { url, runOut: () => resolve(TIMED_OUT) }
+      runningWaits.add(wait)
+    } else {
+      timer = setTimeout(() => resolve(TIMED_OUT), ms)
+    }
   })
   p.catch(() => {}) // a late failure after the time-out has nobody to reach
   try {
     return await Promise.race([p, limit])
   } finally {
     clearTimeout(timer)
+    if (wait) runningWaits.delete(wait)
   }
 }
 
@@ -294,12 +319,13 @@ async function send<T>(p: CallPolicy<T>, token: string | null): Promise<T> {
   if (bearer !== null) headers['Authorization'] = 'Bearer ' + bearer
 
   p.beforeSend?.()
-  const pending = exchange(p.url ?? backendUrl(p.path), { method: p.method ?? 'POST', headers, body: payload })
+  const url = p.url ?? backendUrl(p.path)
+  const pending = exchange(url, { method: p.method ?? 'POST', headers, body: payload })
   let reply: Reply
   if (p.timeout === undefined) {
     reply = await pending
   } else {
-    const r = await waitAtMost(pending, p.timeout.ms)
+    const r = await waitAtMost(pending, p.timeout.ms, url)
     if (r !== TIMED_OUT) reply = r
     else if ('reply' in p.timeout.yields) reply = new Reply(p.timeout.yields.reply.status, p.timeout.yields.reply.text)
     else return settle(p.timeout.yields, null, p.timeout.ms)

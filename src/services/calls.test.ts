@@ -495,8 +495,8 @@ const ROWS: Row[] = [
       '{"partner_id":"p-1","type":"Fisioterapi","schedule":[{"day":"Senin","start_time":8.0,"finish_time":12.3,"available":true}]}',
     good: env('[]'),
     missing: missing,
-    s401: yields([]),
-    s500: yields([]),
+    s401: fails(StatusFailure),
+    s500: fails(StatusFailure),
     notJson: decode,
   },
   {
@@ -643,8 +643,8 @@ const ROWS: Row[] = [
       '{"name":"Rani","account":"123","bank":"bca","email":"r@x.id","partner_id":"p-1","total":"50000","description":"Pencairan","type":"Perawat"}',
     good: env('null'),
     missing: missing,
-    s401: yields({ code: 200, message: 'pesan' }),
-    s500: yields({ code: 200, message: 'pesan' }),
+    s401: yields({ status: 401, meta: { code: 200, message: 'pesan' } }),
+    s500: yields({ status: 500, meta: { code: 200, message: 'pesan' } }),
     notJson: decode,
     timeout: fails(TimeoutFailure),
   },
@@ -759,8 +759,11 @@ describe.each(ROWS)('$call', (row) => {
     ctx.http.on(row.path, { body: '<html>Bad Gateway</html>', contentType: 'text/html' })
     await expectOutcome(row.run(), row.notJson)
   })
+})
 
-  it.runIf(row.timeout !== undefined)('without a reply in time', async () => {
+// Only the calls with a time limit have this row.
+describe.each(ROWS.filter((r) => r.timeout !== undefined))('$call', (row) => {
+  it('without a reply in time', async () => {
     ctx.http.on(row.path, { hang: true })
     await expectOutcome(row.run(), row.timeout!)
     expect(ctx.http.requests).toHaveLength(1) // sent, and not withdrawn

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import seed from '../../../standin/seed/profiles/nurse_visit.json'
 import { Nurse } from '../../models/nurses/nurse'
 import { page } from '../../navigation/navigator'
-import { setBackendForTests } from '../../services/backend'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { NurseHomePages, nurseHome } from './NurseHomePages'
@@ -207,8 +206,7 @@ describe('NurseHomePages: availability', () => {
   it('while the status post runs the status line is empty and the button shows the loader; the loading always ends', async () => {
     serve(offline())
     await openHome()
-    setBackendForTests({ baseUrl: h.http.url + '/api' }) // the real 10 s limit: the post hangs until dropped
-    h.http.on('/api/status/update', { hang: true })
+    h.http.on('/api/status/update', { stall: true }) // no reply until the connection drops
     await switchOnce()
     await waitFor(() => expect(screen.getByTestId('status-line')).toBeEmptyDOMElement())
     const button = screen.getByTestId('status-button')
@@ -217,7 +215,6 @@ describe('NurseHomePages: availability', () => {
     act(() => h.http.reset()) // the connection drops
     await waitFor(() => expect(button).toHaveTextContent('Ubah Status Aktivitas'))
     expect(panel().getByText('Offline')).toBeInTheDocument()
-    setBackendForTests({ baseUrl: h.http.url + '/api', timeoutScale: 0.01 })
   })
 
   it.each([

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import seed from '../../../standin/seed/profiles/Telekonsultasi.json'
 import { navigator, page } from '../../navigation/navigator'
-import { setBackendForTests } from '../../services/backend'
 import { envelope, type Answer } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { orderHistoryPage, termConditionPage } from '../profile/routes'
@@ -122,8 +121,7 @@ describe('TelekonsultasiHomePages: availability', () => {
   it('while the post runs the status line is empty and the button shows the loader, which still opens the dialog', async () => {
     serve()
     await openHome()
-    setBackendForTests({ baseUrl: h.http.url + '/api' }) // the real 10 s limit: the post hangs until dropped
-    h.http.on('/api/status/update', { hang: true })
+    h.http.on('/api/status/update', { stall: true }) // no reply until the connection drops
     await switchOnce()
     await waitFor(() => expect(screen.getByTestId('status-line')).toBeEmptyDOMElement())
     const button = screen.getByTestId('status-button')
@@ -136,7 +134,6 @@ describe('TelekonsultasiHomePages: availability', () => {
     // the switch did not go through: back online, and the doctor is told
     expect(panel().getByText('Online')).toBeInTheDocument()
     expect(snackbar.current()?.text).toBe('Koneksi Bermasalah')
-    setBackendForTests({ baseUrl: h.http.url + '/api', timeoutScale: 0.01 })
   })
 
   it('going online with no reply within 10 s: back to offline, "Koneksi Bermasalah"', async () => {

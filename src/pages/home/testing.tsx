@@ -11,7 +11,9 @@ import { NavigatorHost } from '../../navigation/NavigatorHost'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { setBackendForTests } from '../../services/backend'
 import { envelope, HttpFixture } from '../../services/testing/http-fixture'
-import { SnackbarHost, snackbar } from '../../widgets/snackbar'
+import { connectBackend } from '../../services/testing/setup'
+import { snackbar } from '../../widgets/snackbar'
+import { SnackbarHost } from '../../widgets/snackbar-host'
 
 /** Renders the (emptied) stack, then opens `first` as its only page. */
 export function renderStack(first?: PageRoute) {
@@ -61,8 +63,8 @@ export interface HomeHarness {
 }
 
 /**
- * Registers the hooks of a role-home test: a local HTTP back end (every time-out 100 times
- * faster), the memory platform with `uid` signed in and a stored token, and answers for the
+ * Registers the hooks of a role-home test: a local HTTP back end (time limits run out only
+ * for answers of no reply in time), the memory platform with `uid` signed in and a stored token, and answers for the
  * availability and position posts that echo what was sent.
  */
 export function homeHarness(uid: string): HomeHarness {
@@ -70,7 +72,7 @@ export function homeHarness(uid: string): HomeHarness {
   h.posts = (path) => h.http.requests.filter((r) => r.url === '/api' + path).map((r) => JSON.parse(r.body) as unknown)
   beforeAll(async () => {
     await h.http.start()
-    setBackendForTests({ baseUrl: h.http.url + '/api', timeoutScale: 0.01 })
+    connectBackend(h.http)
   })
   afterAll(async () => {
     setBackendForTests()

@@ -30,8 +30,12 @@ export interface Answer {
   /** A string is sent as is; anything else as JSON. */
   body?: unknown
   contentType?: string
-  /** Never answer (until the server closes): the client's time-out decides. */
+  /** No reply within the client's time limit: the limit runs out at once (see `onNoReply`). */
   hang?: boolean
+  /** No reply yet, and the limit keeps running: the test ends the wait (`reset` drops it). */
+  stall?: boolean
+  /** This answer, sent only after the client's time limit ran out. */
+  late?: Answer
   /** Cut the connection without answering: the client sees a lost connection. */
   drop?: boolean
   /** Send raw bytes instead of `body`. */
@@ -70,6 +74,8 @@ export class HttpFixture {
   private readonly routes = new Map<string, Responder>()
   private readonly server: Server
   private readonly hanging = new Set<() => void>()
+  /** Called with the full address of a request that gets no reply in time (the backend fixture runs its limit out). */
+  onNoReply: ((url: string) => void) | null = null
   private fallback: Responder = { status: 404, body: { meta: { code: 404, message: 'not found' }, data: null } }
   url = ''
 
@@ -92,20 +98,34 @@ export class HttpFixture {
         this.requests.push(rec)
         const path = rec.url.split('?')[0] ?? ''
         const r = this.routes.get(rec.url) ?? this.routes.get(path) ?? this.fallback
-        const a = typeof r === 'function' ? r(rec) : r
+        let a = typeof r === 'function' ? r(rec) : r
         if (a.drop) {
           req.socket.destroy()
           return
         }
-        if (a.hang) {
+        if (a.hang || a.stall) {
           const end = () => res.destroy()
           this.hanging.add(end)
+          if (a.hang) this.onNoReply?.(this.url + rec.url)
           return
+        }
+        const late = a.late !== undefined
+        if (a.late) {
+          this.onNoReply?.(this.url + rec.url)
+          a = a.late
         }
         const payload =
           a.bytes !== undefined ? Buffer.from(a.bytes) : typeof a.body === 'string' ? a.body : JSON.stringify(a.body ?? null)
-        res.writeHead(a.status ?? 200, { 'content-type': a.contentType ?? 'application/json' })
-        res.end(payload)
+        const status = a.status ?? 200
+        const contentType = a.contentType ?? 'application/json'
+        // A late reply leaves the client a moment to act on its time-out first.
+        const reply = () => {
+          if (res.destroyed) return
+          res.writeHead(status, { 'content-type': contentType })
+          res.end(payload)
+        }
+        if (late) setTimeout(reply, 50)
+        else reply()
       })
     })
   }

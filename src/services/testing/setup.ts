@@ -3,12 +3,20 @@
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
-import { setBackendForTests } from '../backend'
+import { runOutBackendTimeouts, setBackendForTests } from '../backend'
 import { HttpFixture, type Recorded } from './http-fixture'
 
 export const TOKEN = 'bearer-token-123'
-/** Every time-out runs 100 times faster: 10 s become 100 ms. */
-export const TIMEOUT_SCALE = 0.01
+
+/**
+ * Points the back-end helper at the local server. Time limits never run out by themselves (a
+ * slow reply of a busy machine is still a reply); an answer of "no reply in time" runs out the
+ * limit of exactly that request.
+ */
+export function connectBackend(http: HttpFixture): void {
+  setBackendForTests({ baseUrl: http.url + '/api', manualTimeouts: true })
+  http.onNoReply = (url) => void runOutBackendTimeouts(url)
+}
 
 export interface ServiceTestContext {
   http: HttpFixture
@@ -20,7 +28,7 @@ export function backendFixture(): ServiceTestContext {
   const ctx = { http: new HttpFixture() } as ServiceTestContext
   beforeAll(async () => {
     await ctx.http.start()
-    setBackendForTests({ baseUrl: ctx.http.url + '/api', timeoutScale: TIMEOUT_SCALE })
+    connectBackend(ctx.http)
   })
   afterAll(async () => {
     setBackendForTests()
@@ -28,6 +36,7 @@ export function backendFixture(): ServiceTestContext {
   })
   beforeEach(() => {
     ctx.http.reset()
+    navigator.setSignInPage(() => page('/LoginPages', () => null))
     ctx.mem = installMemoryPlatform({
       accounts: [{ uid: 'uid-1', email: 'mitra@example.com', password: 'secret' }],
       signedIn: 'uid-1',
