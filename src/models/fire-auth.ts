@@ -5,14 +5,15 @@ import { AuthError, type AuthUser } from '../platform/auth/port'
 export class FireAuth {
   /**
    * Signs in with the texts exactly as typed. Resolves with nothing on success and with the
-   * failure's message when the authentication service refuses; any other failure propagates.
+   * failure's message when the authentication service refuses; any other failure propagates,
+   * a request that never reached the service included (the credentials were not judged).
    */
   async signIn(email: string, password: string): Promise<string | null> {
     try {
       await platform.auth.signInWithEmailAndPassword(email, password)
       return null
     } catch (e) {
-      if (e instanceof AuthError) return e.message
+      if (e instanceof AuthError && e.code !== 'auth/network-request-failed') return e.message
       throw e
     }
   }

@@ -210,6 +210,7 @@ const ROWS: Row[] = [
     s401: fails(StatusFailure),
     s500: fails(StatusFailure),
     notJson: decode,
+    timeout: fails(TimeoutFailure),
   },
   {
     call: 'RemoveDevice.getToken',

@@ -4,6 +4,7 @@ import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { setBackendForTests } from '../../services/backend'
 import { envelope, HttpFixture } from '../../services/testing/http-fixture'
+import { connectBackend } from '../../services/testing/setup'
 import { snackbar } from '../../widgets/snackbar'
 import { LoginPages } from './LoginPages'
 import { roleHomeRoute } from './role-claims'
@@ -15,7 +16,7 @@ let mem: MemoryPlatform
 
 beforeAll(async () => {
   await http.start()
-  setBackendForTests({ baseUrl: http.url + '/api' })
+  connectBackend(http)
 })
 afterAll(async () => {
   setBackendForTests()
@@ -157,6 +158,8 @@ describe('tapping "Masuk"', () => {
     expect(dialogOpen()).toBe(false)
     expect(stackNames()).toEqual(['/LoginPages'])
     expect(mem.secureStore.snapshot()).toEqual({})
+    // signed out, and no longer subscribed to the partner's topic
+    expect([...mem.messaging.topics]).toEqual([])
   }
 
   it.each<[string, (m: MemoryPlatform) => void]>([
@@ -174,10 +177,29 @@ describe('tapping "Masuk"', () => {
     ['"/device/add" answers without "data"', () => http.on('/api/device/add', { body: { meta: { code: 200, message: 'ok' } } })],
     ['"/device/add" answers an empty "data"', () => http.on('/api/device/add', { body: envelope('') })],
     ['"/device/add" answers 500 with a text', () => http.on('/api/device/add', { status: 500, body: envelope('bearer-abc', 500, 'error') })],
+    ['"/device/add" gives no reply within 10 s', () => http.on('/api/device/add', { hang: true })],
   ])('when %s: the partner is signed out again and nothing is stored', async (_label, breakIt) => {
     const user = await open()
     breakIt()
     await expectSignedOutAgain(user)
+  })
+
+  it('"Masuk" works again after a failure', async () => {
+    const user = await open()
+    http.on('/api/device/add', { hang: true })
+    await expectSignedOutAgain(user)
+    http.on('/api/device/add', { body: envelope('bearer-abc') })
+    await signIn(user, partner.email, partner.password)
+    await waitFor(() => expect(stackNames()).toEqual(['/nurse_visit']))
+  })
+
+  it('offline: the connection message, not the wrong-credentials one', async () => {
+    const user = await open()
+    mem.auth.failNextSignIn('auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).')
+    await signIn(user, partner.email, partner.password)
+    expect(snackbar.current()?.text).toBe('Koneksi Bermasalah')
+    expect(dialogOpen()).toBe(false)
+    expect(http.requests).toEqual([])
   })
 
   it('without a push registration token the device is registered with an empty one', async () => {

@@ -67,6 +67,7 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
   }
 
   let handedOver = false
+  let subscribed: string | null = null
   try {
     const user = await fireAuth.user()
     if (user === null) throw new Error('no signed-in user after sign-in')
@@ -76,6 +77,7 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
       await platform.secureStore.write('password', password)
     }
     await platform.messaging.subscribeToTopic(user.uid)
+    subscribed = user.uid
     const claim = firstRoleClaim(claims, signInClaimOrder)
     if (claim === null) {
       // The account stays signed in and subscribed; an admin has to give it a role.
@@ -93,6 +95,8 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
     if (handedOver) return
     closeDialog()
     snackbar.show(signInFailedText, edgeErrorSnack)
+    // Signed out, so no longer the partner's device for push either (best effort).
+    if (subscribed !== null) await platform.messaging.unsubscribeFromTopic(subscribed).catch(report)
     await platform.auth.signOut().catch(report)
   }
 }

@@ -4,7 +4,8 @@ import { StrictMode } from 'react'
 import { act, render } from '@testing-library/react'
 import { navigator } from '../../navigation/navigator'
 import { NavigatorHost } from '../../navigation/NavigatorHost'
-import { SnackbarHost, snackbar } from '../../widgets/snackbar'
+import { snackbar } from '../../widgets/snackbar'
+import { SnackbarHost } from '../../widgets/snackbar-host'
 import { roleHomeRoute, type RoleClaim } from './role-claims'
 
 export const roleRoutes = Object.values(roleHomeRoute)

@@ -19,7 +19,7 @@ export class AddDevice {
    * nothing, so a refused registration is never kept as the text "null". A browser that
    * refuses notifications has no registration token: the device is then registered with an
    * empty one, so the partner can still sign in and work. When storing fails the token is
-   * still returned.
+   * still returned. A reply that does not come within 10 s fails, so sign-in can end.
    */
   async getToken(): Promise<string> {
     const pushToken = await platform.messaging.getToken().catch(() => '')
@@ -29,6 +29,7 @@ export class AddDevice {
       token: 'none',
       judge: 'status200',
       otherStatus: { fail: 'statusFailure' },
+      timeout: { ms: 10_000, yields: { fail: 'timeout' } },
       result: async (reply) => {
         const token = reply.data()
         if (typeof token !== 'string' || token === '') {
