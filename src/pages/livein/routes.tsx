@@ -1,11 +1,14 @@
 import type { HistoryOrderLivein } from '../../models/nurses/history-order-livein'
 import type { MedicalReport } from '../../models/nurses/medical-report'
-import type { PageRoute } from '../../navigation/navigator'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
 import { notAvailablePage } from '../errors/not-available-page'
 
 // The live-in nurse's screens that the live-in home opens. Until a screen is built here it shows
 // the not-available screen under its own route name, so callers already open it with the values
 // it will need.
+
+const MedicalReportLivein = lazyScreen(() => import('../medical-report/MedicalReportLivein'))
 
 export const ActivityPagesName = '/ActivityPages'
 export const MedicalReportLiveinName = '/MedicalReportLivein'
@@ -31,6 +34,6 @@ export function activityPage(_order: HistoryOrderLivein): PageRoute {
 }
 
 /** The live-in nurse's daily medical report form. */
-export function medicalReportLiveinPage(_args: MedicalReportLiveinArgs): PageRoute {
-  return notAvailablePage(MedicalReportLiveinName)
+export function medicalReportLiveinPage(args: MedicalReportLiveinArgs): PageRoute {
+  return page(MedicalReportLiveinName, () => <MedicalReportLivein {...args} />)
 }

@@ -1,10 +1,16 @@
 import type { MedicalReport as LiveinMedicalReport } from '../../models/nurses/medical-report'
 import type { NurseBooking } from '../../models/visit/nurse-booking'
-import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
 
 // The report forms that close a visit or record a consultation, and the teleconsultation
 // report's editor and viewer. Each opener pushes the route over itself.
+
+const MedicalReportVisit = lazyScreen(() => import('./MedicalReportVisit'))
+const MRCaregiverVisit = lazyScreen(() => import('./MRCaregiverVisit'))
+const MedicalReportTelekonsultasi = lazyScreen(() => import('./MedicalReportTelekonsultasi'))
+const MedicalReportTele = lazyScreen(() => import('./MedicalReportTele'))
+const MedicalReportTeleView = lazyScreen(() => import('./MedicalReportTeleView'))
 
 export const MedicalReportVisitName = '/MedicalReportVisit'
 export const MRCaregiverVisitName = '/MRCaregiverVisit'
@@ -70,26 +76,26 @@ export interface MedicalReportTeleViewArgs {
  * The visit report form (nurse, doctor and midwife variants by `type`). It uploads the report,
  * closes the order with the patient's code and then takes the place of the treatment screen.
  */
-export function medicalReportVisitPage(_args: MedicalReportVisitArgs): PageRoute {
-  return notAvailablePage(MedicalReportVisitName)
+export function medicalReportVisitPage(args: MedicalReportVisitArgs): PageRoute {
+  return page(MedicalReportVisitName, () => <MedicalReportVisit {...args} />)
 }
 
 /** The caregiver's report form: code and complaint; closes the order like the visit form. */
-export function mrCaregiverVisitPage(_args: MedicalReportVisitArgs): PageRoute {
-  return notAvailablePage(MRCaregiverVisitName)
+export function mrCaregiverVisitPage(args: MedicalReportVisitArgs): PageRoute {
+  return page(MRCaregiverVisitName, () => <MRCaregiverVisit {...args} />)
 }
 
 /** The teleconsultation report form; starts from the saved report; closes back to its opener. */
-export function medicalReportTelekonsultasiPage(_args: MedicalReportTelekonsultasiArgs): PageRoute {
-  return notAvailablePage(MedicalReportTelekonsultasiName)
+export function medicalReportTelekonsultasiPage(args: MedicalReportTelekonsultasiArgs): PageRoute {
+  return page(MedicalReportTelekonsultasiName, () => <MedicalReportTelekonsultasi {...args} />)
 }
 
 /** The teleconsultation report editor ("Isi Medical Report"); stays open after saving. */
-export function medicalReportTelePage(_args: MedicalReportTeleArgs): PageRoute {
-  return notAvailablePage(MedicalReportTeleName)
+export function medicalReportTelePage(args: MedicalReportTeleArgs): PageRoute {
+  return page(MedicalReportTeleName, () => <MedicalReportTele {...args} />)
 }
 
 /** The read-only teleconsultation report ("Lihat Medical Report"). */
-export function medicalReportTeleViewPage(_args: MedicalReportTeleViewArgs): PageRoute {
-  return notAvailablePage(MedicalReportTeleViewName)
+export function medicalReportTeleViewPage(args: MedicalReportTeleViewArgs): PageRoute {
+  return page(MedicalReportTeleViewName, () => <MedicalReportTeleView {...args} />)
 }
