@@ -531,6 +531,15 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
         const n = state.addNotification(b.partner_id, String(b.title ?? 'Info'), String(b.description ?? ''), String(b.image ?? ''))
         return sendJson(res, 200, { notification: n })
       }
+      case 'POST /profile': {
+        const uid = typeof b.uid === 'string' ? b.uid : ''
+        const fields = b.fields
+        if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return bad('give "uid" and "fields": {top-level keys of the profile}')
+        const found = state.profileByUid(uid)
+        if (!found) return sendJson(res, 404, { error: `no partner ${uid}` })
+        Object.assign(found.profile, fields)
+        return sendJson(res, 200, { claim: found.claim, profile: found.profile })
+      }
       case 'GET /profile': {
         const uid = url.searchParams.get('uid') ?? ''
         const found = state.profileByUid(uid)

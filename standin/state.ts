@@ -389,6 +389,7 @@ export class StandinState {
     const p = found.profile
     p.language = f.language
     p.phone = f.phone
+    p.type = f.type
     p.car_year = f.carYear
     if (f.image) p.image = f.image
     return ok(null, 'Profile berhasil diupdate')

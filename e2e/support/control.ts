@@ -79,5 +79,8 @@ export const control = {
     ask<{ notification: Record<string, Json> }>('POST', '/notification', { partner_id: partnerId, ...n }),
   /** The partner's profile as the stand-in holds it now. */
   profile: (uid: string) => ask<{ claim: string; profile: Record<string, Json> }>('GET', `/profile?uid=${encodeURIComponent(uid)}`).then((r) => r.profile),
+  /** Sets top-level keys of the partner's profile ("verify", "name", ...). */
+  setProfile: (uid: string, fields: Record<string, Json>) =>
+    ask<{ claim: string; profile: Record<string, Json> }>('POST', '/profile', { uid, fields }).then((r) => r.profile),
   state: () => ask<Record<string, Json>>('GET', '/state'),
 }

@@ -1,5 +1,6 @@
 import type { PageRoute } from '../../navigation/navigator'
 import { notAvailablePage } from '../errors/not-available-page'
+import { profileAmbulanceScreen, profileScreen } from './account-routes'
 
 // The account screens that the bottom menus open. Until a screen is built here it shows the
 // not-available screen under its own route name, so the menus' same-name check already works.
@@ -30,11 +31,11 @@ export function editJadwalPage(_data: unknown): PageRoute {
 }
 
 /** The profile screen of every role but the ambulance crew. */
-export function profilePage(_args: ProfilePagesArgs): PageRoute {
-  return notAvailablePage(ProfilePagesName)
+export function profilePage(args: ProfilePagesArgs): PageRoute {
+  return profileScreen(ProfilePagesName, args)
 }
 
 /** The ambulance crew's profile screen. */
-export function profileAmbulancePage(_args: ProfilePagesArgs): PageRoute {
-  return notAvailablePage(ProfileAmbulancePagesName)
+export function profileAmbulancePage(args: ProfilePagesArgs): PageRoute {
+  return profileAmbulanceScreen(ProfileAmbulancePagesName, args)
 }

@@ -1,6 +1,8 @@
 import type { Account } from '../../models/account'
 import type { PageRoute } from '../../navigation/navigator'
 import { notAvailablePage } from '../errors/not-available-page'
+import { termConditionScreen } from '../terms/routes'
+import { editRekeningScreen } from './account-routes'
 
 // The account screens that the role homes open. Until a screen is built here it shows the
 // not-available screen under its own route name, so callers already open it with the values it
@@ -42,18 +44,18 @@ export interface EditScheduleArgs {
 }
 
 /** The terms acceptance screen on the public terms page; it replaces the whole stack. */
-export function termConditionPage(_args: TermConditionArgs): PageRoute {
-  return notAvailablePage(TermConditionName)
+export function termConditionPage(args: TermConditionArgs): PageRoute {
+  return termConditionScreen(TermConditionName, args, 'public')
 }
 
 /** The terms acceptance screen on the test site's terms page (caregiver and ambulance homes). */
-export function directionTermConditionPage(_args: TermConditionArgs): PageRoute {
-  return notAvailablePage(DirectionTermConditionName)
+export function directionTermConditionPage(args: TermConditionArgs): PageRoute {
+  return termConditionScreen(DirectionTermConditionName, args, 'test')
 }
 
 /** The payout bank-account form, started from the profile's account (its number may be ""). */
-export function editRekeningPage(_account: Account): PageRoute {
-  return notAvailablePage(EditRekeningPagesName)
+export function editRekeningPage(account: Account): PageRoute {
+  return editRekeningScreen(EditRekeningPagesName, account)
 }
 
 /** "Tarik Dana": the withdrawal form, with the account and the balance in whole rupiah. */

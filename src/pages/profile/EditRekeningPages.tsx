@@ -1,0 +1,182 @@
+import { useRef, useState } from 'react'
+import { Box, Button, MenuItem, Select, TextField, Typography } from '@mui/material'
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined'
+import type { Account } from '../../models/account'
+import { navigator } from '../../navigation/navigator'
+import { CreateAccountServices } from '../../services/payouts/create-account-services'
+import { UpdateAccountServices } from '../../services/payouts/update-account-services'
+import { blackColor, copyWith, gray3, green2, greenColor, primaryColor, subtitle1, title5, whiteColor } from '../../theme'
+import { snackbar } from '../../widgets/snackbar'
+import { homePage } from '../home-page'
+import { shownAccountNumber } from './account-number'
+import { TitleBar } from './editor-parts'
+
+export const banks = ['BCA', 'BNI', 'BRI', 'BSI', 'JAGO', 'MANDIRI', 'PERMATA'] as const
+
+const bankColours: Record<string, string> = {
+  BCA: '#0060AF',
+  BNI: '#F15A23',
+  BRI: '#00529C',
+  BSI: '#00A39D',
+  JAGO: '#F9B233',
+  MANDIRI: '#003D79',
+  PERMATA: '#D71920',
+}
+
+function BankLogo({ bank }: { bank: string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 40,
+        height: 20,
+        borderRadius: '3px',
+        bgcolor: bankColours[bank] ?? gray3,
+        color: whiteColor,
+        fontSize: 8,
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {bank}
+    </Box>
+  )
+}
+
+const snack = { background: '#323232', durationMs: 1000 }
+
+/** The bank the form first shows: the stored one in capitals, or "MANDIRI" when none is stored. */
+export function firstBank(stored: string): string {
+  return stored === '' ? 'MANDIRI' : stored.toUpperCase()
+}
+
+function Label({ children }: { children: string }) {
+  return <Typography style={copyWith(title5, { color: blackColor })}>{children}</Typography>
+}
+
+function Section({ title }: { title: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 3, mb: 1 }}>
+      <Typography component="h2" style={copyWith(title5, { color: blackColor, fontSize: 16 })}>
+        {title}
+      </Typography>
+      <span style={copyWith(subtitle1, { color: primaryColor })}>Ubah</span>
+    </Box>
+  )
+}
+
+/** "Informasi Rekening": sets up the payout bank account, or changes it. */
+export function EditRekeningPages({ account }: { account: Account }) {
+  const [selectedBank, setSelectedBank] = useState(() => firstBank(account.bank))
+  const [name, setName] = useState(account.name)
+  const [email, setEmail] = useState(account.email)
+  const [number, setNumber] = useState(() => shownAccountNumber(account.account))
+  const [busy, setBusy] = useState(false)
+  const sending = useRef(false)
+  // A stored bank that is not one of the list stays selectable as it is.
+  const choices: string[] = (banks as readonly string[]).includes(selectedBank) ? [...banks] : [selectedBank, ...banks]
+
+  const send = async () => {
+    // One save at a time.
+    if (sending.current) return
+    sending.current = true
+    setBusy(true)
+    const creating = account.name === ''
+    const args = [account.userId, name, number, selectedBank, email] as const
+    try {
+      if (creating) await new CreateAccountServices(...args).create()
+      else await new UpdateAccountServices(...args).update()
+    } catch (e) {
+      const text = creating ? 'Silakan periksa data anda kembali' : typeof e === 'string' ? e : e instanceof Error ? e.message : String(e)
+      snackbar.show(text, snack)
+      return
+    } finally {
+      sending.current = false
+      setBusy(false)
+    }
+    void navigator.push(homePage())
+    snackbar.show(creating ? 'Account sudah Dibuat' : 'Account sudah diupdate', snack)
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, textSizeAdjust: '100%' }}>
+      <TitleBar title="Informasi Rekening" />
+      <Box component="main" sx={{ px: 2, pb: 3 }}>
+        <Box sx={{ display: 'flex', gap: 1.5, bgcolor: green2, borderRadius: 2, p: 1.5, mt: 1 }}>
+          <ShieldOutlinedIcon sx={{ color: greenColor }} />
+          <Box>
+            <Typography style={copyWith(title5, { color: greenColor })}>Rician informasi anda dilindungi</Typography>
+            <Typography style={copyWith(subtitle1, { color: blackColor })}>
+              Kami pastikan bahwa informasi kartu Anda tetap terlindungi. Pihak ketiga tidak akan mengakses info kartu Anda.
+            </Typography>
+          </Box>
+        </Box>
+        <Section title="Data Diri" />
+        <Label>Nama</Label>
+        <TextField
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          placeholder="Masukan Nama Anda"
+          fullWidth
+          size="small"
+          margin="dense"
+          slotProps={{ htmlInput: { 'aria-label': 'Nama' } }}
+        />
+        <Label>Alamat Email</Label>
+        <TextField
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          placeholder="contoh@email.com"
+          fullWidth
+          size="small"
+          margin="dense"
+          slotProps={{ htmlInput: { 'aria-label': 'Alamat Email' } }}
+        />
+        <Section title="Rincian Kartu" />
+        <Label>Bank Tujuan</Label>
+        <Select
+          value={selectedBank}
+          onChange={(e) => setSelectedBank(e.target.value)}
+          variant="standard"
+          disableUnderline
+          fullWidth
+          inputProps={{ 'aria-label': 'Bank Tujuan' }}
+          sx={{ my: 1 }}
+        >
+          {choices.map((b) => (
+            <MenuItem key={b} value={b}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                <BankLogo bank={b} />
+                <span>{b}</span>
+              </Box>
+            </MenuItem>
+          ))}
+        </Select>
+        <Label>No. Rekening</Label>
+        <TextField
+          value={number}
+          onChange={(e) => setNumber(e.target.value)}
+          placeholder="xxxxxxx"
+          fullWidth
+          size="small"
+          margin="dense"
+          slotProps={{ htmlInput: { 'aria-label': 'No. Rekening' } }}
+        />
+        <Button
+          fullWidth
+          variant="contained"
+          disabled={busy}
+          onClick={() => void send()}
+          sx={{ mt: 3, height: 48, bgcolor: primaryColor, color: whiteColor, textTransform: 'none', fontSize: 16 }}
+        >
+          Kirim Data
+        </Button>
+      </Box>
+    </Box>
+  )
+}
+
+export default EditRekeningPages

@@ -1,0 +1,20 @@
+import type { ProfilePagesArgs } from './menu-routes'
+import { editProfilePage } from './account-routes'
+import { ProfileView, type ProfileRecord } from './profile-view'
+import { editRekeningPage } from './routes'
+
+/** The partner's profile screen (every role but the ambulance crew). */
+export function ProfilePages({ data, route, index }: ProfilePagesArgs<ProfileRecord>) {
+  return (
+    <ProfileView
+      data={data}
+      route={route}
+      index={index}
+      editor={() => editProfilePage({ data: data as never, type: route })}
+      rekening={editRekeningPage}
+      version="Halvora v.1.01.30"
+    />
+  )
+}
+
+export default ProfilePages

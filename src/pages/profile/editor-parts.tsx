@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { AppBar, Box, Button, Checkbox, FormControlLabel, IconButton, Toolbar, Typography } from '@mui/material'
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { navigator } from '../../navigation/navigator'
+import { KabupatenServices } from '../../services/account/kabupaten-services'
+import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
+import { LoadingDialogBody } from '../../widgets/loading-dialog'
+import type { SnackbarOptions } from '../../widgets/snackbar'
+
+// Pieces both profile editors share.
+
+export const languageChoices = ['Indonesia', 'Inggris', 'Arab', 'Jerman', 'Belanda'] as const
+
+/** The editors' plain snackbars: text size 16, 4 s. */
+export const editorSnack: SnackbarOptions = { background: '#323232', durationMs: 4000 }
+
+export function TitleBar({ title }: { title: string }) {
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
+      <Toolbar>
+        <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" style={copyWith(title3, { color: blackColor })}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  )
+}
+
+/** One tick box per language choice; ticking adds the name to the list, unticking removes it. */
+export function LanguageTicks({ value, onChange }: { value: readonly unknown[]; onChange: (next: unknown[]) => void }) {
+  return (
+    <Box role="group" aria-label="Kemampuan Bahasa" sx={{ display: 'flex', flexDirection: 'column' }}>
+      {languageChoices.map((name) => (
+        <FormControlLabel
+          key={name}
+          label={name}
+          control={
+            <Checkbox
+              checked={value.includes(name)}
+              onChange={(e) => onChange(e.target.checked ? [...value, name] : value.filter((l) => l !== name))}
+            />
+          }
+        />
+      ))}
+    </Box>
+  )
+}
+
+export function SaveBar({ busy, onSave }: { busy: boolean; onSave: () => void }) {
+  return (
+    <Box sx={{ position: 'sticky', bottom: 0, bgcolor: whiteColor, p: 2 }}>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={busy}
+        onClick={onSave}
+        sx={{ bgcolor: primaryColor, textTransform: 'none', height: 48, fontSize: 16, '&.Mui-disabled': { bgcolor: primaryColor, color: whiteColor } }}
+      >
+        {busy ? 'Menyimpan ....' : 'Simpan'}
+      </Button>
+    </Box>
+  )
+}
+
+export function CenteredPage({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column' }}>
+      <TitleBar title="Edit Profile" />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
+        {children}
+      </Box>
+    </Box>
+  )
+}
+
+export function LoadingView() {
+  return (
+    <CenteredPage>
+      <LoadingDialogBody />
+    </CenteredPage>
+  )
+}
+
+export type Load<T> = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; value: T }
+
+/** The regency list, loaded once per screen instance; `retry` loads it again. */
+export function useRegencies(): { load: Load<string[]>; retry: () => void } {
+  const [load, setLoad] = useState<Load<string[]>>({ state: 'loading' })
+  const round = useRef(0)
+  const mounted = useRef(true)
+  const start = useCallback(() => {
+    const mine = ++round.current
+    const current = () => mounted.current && mine === round.current
+    setLoad({ state: 'loading' })
+    new KabupatenServices().getCities().then(
+      (value) => current() && setLoad({ state: 'done', value }),
+      (error: unknown) => current() && setLoad({ state: 'failed', error }),
+    )
+  }, [])
+  const started = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    // Once per screen instance, also under StrictMode's second effect run.
+    if (!started.current) {
+      started.current = true
+      start()
+    }
+    return () => {
+      mounted.current = false
+    }
+  }, [start])
+  return { load, retry: start }
+}
+
+export function errorText(e: unknown): string {
+  return 'Error: ' + (e instanceof Error ? e.message : String(e))
+}
