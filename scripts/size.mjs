@@ -1,32 +1,25 @@
-// Gzipped size of the JavaScript the first screen loads: the entry chunk and its static imports.
-import { readFileSync } from 'node:fs'
+// Gzipped size of the first screen: the entry chunk with its static imports (JavaScript), and
+// everything the browser fetches before the splash shows (the page, styles, and the modules
+// start-up waits for). Fails above either limit.
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { firstScreen } from './lib/first-screen.mjs'
 import { root } from './lib/ensure.mjs'
 
-const limitKb = 170
-const dist = join(root, 'dist')
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-if (!entryKey) throw new Error('no entry chunk in the build manifest')
+const entryLimitKb = 120
+const beforeSplashLimitKb = 150
 
-const seen = new Set()
-const visit = (key) => {
-  if (seen.has(key)) return
-  seen.add(key)
-  for (const dep of manifest[key].imports ?? []) visit(dep)
+const kb = (n) => (n / 1024).toFixed(1).padStart(8) + ' KB'
+const s = firstScreen(join(root, 'dist'))
+for (const f of s.beforeSplash) console.log(`${kb(f.bytes)}  ${f.file}`)
+console.log(`${kb(s.entryBytes)}  gzipped JavaScript of the first screen (limit ${entryLimitKb} KB)`)
+console.log(`${kb(s.beforeSplashBytes)}  gzipped, fetched before the splash shows (limit ${beforeSplashLimitKb} KB)`)
+let failed = false
+if (s.entryBytes > entryLimitKb * 1024) {
+  console.error(`The first screen's JavaScript is above ${entryLimitKb} KB gzipped.`)
+  failed = true
 }
-visit(entryKey)
-
-let total = 0
-for (const key of seen) {
-  const file = manifest[key].file
-  const gz = gzipSync(readFileSync(join(dist, file))).length
-  total += gz
-  console.log(`${(gz / 1024).toFixed(1).padStart(8)} KB  ${file}`)
+if (s.beforeSplashBytes > beforeSplashLimitKb * 1024) {
+  console.error(`What the browser fetches before the splash shows is above ${beforeSplashLimitKb} KB gzipped.`)
+  failed = true
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  gzipped JavaScript of the first screen (limit ${limitKb} KB)`)
-if (total > limitKb * 1024) {
-  console.error(`The first screen's JavaScript is above ${limitKb} KB gzipped.`)
-  process.exit(1)
-}
+if (failed) process.exit(1)

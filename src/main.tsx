@@ -5,16 +5,41 @@ import '@fontsource/inter/600.css'
 import '@fontsource/inter/700.css'
 import { MyApp } from './MyApp'
 import { installErrorHooks, reportReactError } from './error-hooks'
+import { LoadFailureView } from './pages/errors/LoadFailureView'
 import { installPlatform } from './platform'
-import { startUp } from './startup'
+
+const rootElement = document.getElementById('root')!
+
+/** The app's own code could not be downloaded: the failure view instead of the splash. */
+function showLoadFailure(): void {
+  createRoot(rootElement).render(
+    <LoadFailureView
+      onRetry={() => {
+        // The browser keeps a failed module download for the page's life; only a fresh page
+        // fetches it again, and only while online.
+        if (window.navigator.onLine) window.location.reload()
+      }}
+    />,
+  )
+}
 
 async function main(): Promise<void> {
-  const { createRunPlatform } = await import('./platform/run-platform')
-  installPlatform(await createRunPlatform())
-  await startUp({
+  // The splash's code downloads alongside start-up's; its route loads it (and reports a
+  // failure) itself, so nothing waits here.
+  void import('./pages/splash/MyCustomSplashScreen').catch(() => {})
+  let boot: typeof import('./boot')
+  try {
+    boot = await import('./boot')
+    installPlatform(await boot.createRunPlatform())
+  } catch {
+    showLoadFailure()
+    return
+  }
+  await boot.startUp({
     installErrorHooks: () => void installErrorHooks(),
     showRoot: () => {
-      createRoot(document.getElementById('root')!, {
+      // The static splash in index.html stays until the root's first frame replaces it.
+      createRoot(rootElement, {
         onCaughtError: reportReactError,
         onUncaughtError: reportReactError,
       }).render(

@@ -1,4 +1,7 @@
+import { defaultApp, initNamedApp } from './platform/firebase/app'
 import { platform } from './platform'
+import { fcm } from './push/fcm-messaging-service'
+import { LocalNotificationServices } from './push/local-notification-services'
 
 export interface StartUpSteps {
   installErrorHooks: () => void
@@ -7,16 +10,14 @@ export interface StartUpSteps {
 
 /**
  * Start-up in its fixed order. The notification and push set-ups run on alongside the rest;
- * their failures reach the error hooks once those are installed.
+ * their failures reach the error hooks once those are installed. The modules it uses arrive in
+ * one download with it (see boot.ts), so no step waits for code.
  */
 export async function startUp(steps: StartUpSteps): Promise<void> {
-  const firebase = await import('./platform/firebase/app')
-  firebase.initNamedApp()
-  const { LocalNotificationServices } = await import('./push/local-notification-services')
+  initNamedApp()
   void LocalNotificationServices.initialize()
   void platform.orientation.lockPortrait().catch(() => {})
-  firebase.defaultApp()
-  const { fcm } = await import('./push/fcm-messaging-service')
+  defaultApp()
   void fcm()
   steps.installErrorHooks()
   steps.showRoot()

@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react'
+import { Snackbar, SnackbarContent } from '@mui/material'
+import { snackbar } from './snackbar-store'
+
+export function SnackbarHost() {
+  const m = useSyncExternalStore(snackbar.subscribe, snackbar.current)
+  const bottom = m?.bottom ?? 16
+  const inset = m?.inset ?? null
+  // Repeated for wide screens, where the toolkit would otherwise move and centre it.
+  const place = inset === null ? { bottom } : { bottom, left: inset, right: inset, transform: 'none' }
+  return (
+    <Snackbar
+      key={m?.id}
+      open={m !== null}
+      autoHideDuration={m?.durationMs ?? null}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') snackbar.hide()
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ ...place, '@media (min-width: 600px)': place }}
+    >
+      <SnackbarContent
+        role="alert"
+        message={m?.text}
+        sx={{
+          bgcolor: m?.background,
+          color: m?.color,
+          borderRadius: `${m?.radius ?? 10}px`,
+          fontFamily: "'Inter', sans-serif",
+          ...(inset === null ? {} : { '@media (min-width: 600px)': { flexGrow: 1 } }),
+          ...(m?.centred ? { '& .MuiSnackbarContent-message': { flexGrow: 1, textAlign: 'center' } } : {}),
+        }}
+      />
+    </Snackbar>
+  )
+}
+
+export default SnackbarHost
