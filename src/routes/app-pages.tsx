@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react'
 import { lazyScreen } from '../navigation/lazy-screen'
 import { navigator } from '../navigation/navigator'
 import { loginPage } from '../pages/auth/routes'
-import { notAvailablePage } from '../pages/errors/not-available-page'
 
 // The named routes of the app root. Screens are lazy so the first screen stays small.
 
@@ -30,8 +29,7 @@ export const AppPages = {
     { name: '/telekonsultasi', build: screen(() => import('../pages/home/TelekonsultasiHomePages')) },
     { name: '/doctor_visit', build: screen(() => import('../pages/home/DoctorHomePages')) },
     { name: '/fisioterapi', build: screen(() => import('../pages/home/FisioterapiHomePages')) },
-    // The wallet overview comes with the partner-account screens.
-    { name: '/wallet:id', build: notAvailablePage('/wallet:id').build },
+    { name: '/wallet:id', build: screen(() => import('../pages/income/WalletPages')) },
     { name: '/ambulance', build: screen(() => import('../pages/home/AmbulanceHomePages')) },
   ] as readonly NamedRoute[],
 }

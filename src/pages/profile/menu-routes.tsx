@@ -1,6 +1,9 @@
 import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
 import { profileAmbulanceScreen, profileScreen } from './account-routes'
+import type { PriceOwner } from '../dashboard/CheckboxWidget'
+import { dashboardScreen } from '../dashboard/routes'
+import type { JadwalOwner } from '../schedule/EditJadwal'
+import { editJadwalScreen } from '../schedule/routes'
 
 // The account screens that the bottom menus open. Until a screen is built here it shows the
 // not-available screen under its own route name, so the menus' same-name check already works.
@@ -21,13 +24,13 @@ export interface ProfilePagesArgs<Partner = unknown> {
 }
 
 /** The service dashboard, with the partner's profile record. */
-export function dashboardPage(_data: unknown): PageRoute {
-  return notAvailablePage(DashboardName)
+export function dashboardPage(data: unknown): PageRoute {
+  return dashboardScreen(DashboardName, data as PriceOwner)
 }
 
 /** The weekly schedule editor (the ambulance crew's "Jadwal"), with the partner's profile record. */
-export function editJadwalPage(_data: unknown): PageRoute {
-  return notAvailablePage(EditJadwalName)
+export function editJadwalPage(data: unknown): PageRoute {
+  return editJadwalScreen(EditJadwalName, data as JadwalOwner)
 }
 
 /** The profile screen of every role but the ambulance crew. */

@@ -1,8 +1,9 @@
 import type { Account } from '../../models/account'
 import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
 import { termConditionScreen } from '../terms/routes'
 import { editRekeningScreen } from './account-routes'
+import { editScheduleScreen } from '../fisioterapi/routes'
+import { orderHistoryScreen, summaryIncomeScreen, withdrawScreen } from '../income/routes'
 
 // The account screens that the role homes open. Until a screen is built here it shows the
 // not-available screen under its own route name, so callers already open it with the values it
@@ -29,6 +30,8 @@ export interface EditScheduleAppointment {
   day: string
   month: string
   year: string
+  /** Time of day as hours plus minutes/100 (9.3 is 09:30). */
+  readonly time?: number
 }
 
 export interface EditScheduleArgs {
@@ -59,21 +62,21 @@ export function editRekeningPage(account: Account): PageRoute {
 }
 
 /** "Tarik Dana": the withdrawal form, with the account and the balance in whole rupiah. */
-export function withdrawPage(_args: { account: Account; saldo: number }): PageRoute {
-  return notAvailablePage(WithdrawPagesName)
+export function withdrawPage(args: { account: Account; saldo: number }): PageRoute {
+  return withdrawScreen(WithdrawPagesName, args)
 }
 
 /** The monthly order history; it loads the month's orders by partner id and type itself. */
-export function orderHistoryPage(_args: { partnerId: string; type: string }): PageRoute {
-  return notAvailablePage(OrderHistoryPagesName)
+export function orderHistoryPage(args: { partnerId: string; type: string }): PageRoute {
+  return orderHistoryScreen(OrderHistoryPagesName, args)
 }
 
 /** The income summary; it reads its route arguments, the list [partner id, type]. */
-export function summaryIncomePage(_routeArguments: readonly [partnerId: string, type: string]): PageRoute {
-  return notAvailablePage(SummaryIncomePagesName)
+export function summaryIncomePage(routeArguments: readonly [partnerId: string, type: string]): PageRoute {
+  return summaryIncomeScreen(SummaryIncomePagesName, routeArguments)
 }
 
 /** The physiotherapy appointment scheduler "Tanggal Kunjungan". */
-export function editSchedulePage(_args: EditScheduleArgs): PageRoute {
-  return notAvailablePage(EditSchedulePagesName)
+export function editSchedulePage(args: EditScheduleArgs): PageRoute {
+  return editScheduleScreen(EditSchedulePagesName, args)
 }

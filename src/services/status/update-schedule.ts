@@ -11,13 +11,14 @@ export class UpdateSchedule {
     readonly schedule: Jadwal[],
   ) {}
 
-  /** Returns "data" of the decoded reply. */
+  /** "data" of a 200 reply; any other status fails with `StatusFailure`, so the editor can undo its change. */
   jadwal(): Promise<unknown> {
     return call({
       path: '/schedule/update',
       body: { partner_id: this.id, type: this.type, schedule: this.schedule },
       token: 'noCheck',
-      judge: 'none',
+      judge: 'status200',
+      otherStatus: { fail: 'statusFailure' },
       result: (r) => r.data(),
     })
   }

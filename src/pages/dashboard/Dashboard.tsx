@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material'
+import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { navigator } from '../../navigation/navigator'
+import { PriceServices } from '../../services/account/price-services'
+import { blackColor, gray3, primaryColor, title3, whiteColor } from '../../theme'
+import { CheckboxWidget, type PriceLoad, type PriceOwner } from './CheckboxWidget'
+import { categoryOf, kindWords, menuOfTab, priceEntry } from './price-rules'
+
+/**
+ * "Dashboard Layanan": the partner's services with prices and discounts. A list with live-out
+ * services gets two tabs, visit and live-out, each with its own editor over the same list.
+ */
+export function Dashboard({ data }: { data: PriceOwner }) {
+  const [load, setLoad] = useState<PriceLoad>({ state: 'waiting', version: 0 })
+  const [category, setCategory] = useState<string[]>([])
+  const [tab, setTab] = useState(0)
+  const [, redraw] = useState(0)
+  const started = useRef(false)
+  const mounted = useRef(true)
+  const touch = useRef<number | null>(null)
+
+  const fetchList = useCallback(
+    (version: number) => {
+      new PriceServices()
+        .getPrice(data.id)
+        .then((raw) => {
+          if (!mounted.current) return
+          const list = raw === null ? null : raw.map(priceEntry)
+          setLoad({ state: 'done', version, list })
+          if (list) setCategory((c) => (c.length === 0 ? categoryOf(list) : c))
+        })
+        .catch((error: unknown) => {
+          if (!mounted.current) return
+          // A failed reload keeps the list the editors already show.
+          setLoad((l) => (l.state === 'done' ? l : { state: 'failed', version, error }))
+        })
+    },
+    [data.id],
+  )
+
+  useEffect(() => {
+    mounted.current = true
+    if (!started.current) {
+      started.current = true
+      fetchList(1)
+    }
+    return () => {
+      mounted.current = false
+    }
+  }, [fetchList])
+
+  const reload = () => fetchList(load.version + 1)
+  const oncheckDiscount = () => redraw((n) => n + 1)
+  const tabs = category.length === 2
+
+  const swipe = (x: number) => {
+    if (touch.current === null || !tabs) return
+    const dx = x - touch.current
+    touch.current = null
+    if (Math.abs(dx) >= 60) setTab(dx < 0 ? 1 : 0)
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, fontSize: 16 }} data-testid="dashboard">
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }} style={{ ...title3, color: blackColor }}>
+            Dashboard Layanan
+          </Typography>
+        </Toolbar>
+        {tabs && (
+          <Tabs
+            value={tab}
+            onChange={(_e, v: number) => setTab(v)}
+            variant="fullWidth"
+            sx={{ '& .MuiTab-root': { color: gray3, textTransform: 'none' }, '& .Mui-selected': { color: `${primaryColor} !important` } }}
+          >
+            {category.map((c) => (
+              <Tab key={c} label={c} />
+            ))}
+          </Tabs>
+        )}
+      </AppBar>
+      {tabs ? (
+        <Box onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)} onTouchEnd={(e) => swipe(e.changedTouches[0]?.clientX ?? 0)}>
+          {category.map((c, i) => (
+            <Box key={c} sx={{ display: tab === i ? 'block' : 'none' }} data-testid={`tab-panel-${i}`}>
+              <CheckboxWidget treatment={kindWords} data={data} load={load} menu={menuOfTab(c)} oncheckDiscount={oncheckDiscount} onSaved={reload} />
+            </Box>
+          ))}
+        </Box>
+      ) : (
+        <CheckboxWidget treatment={kindWords} data={data} load={load} menu="all" oncheckDiscount={oncheckDiscount} onSaved={reload} />
+      )}
+    </Box>
+  )
+}
+
+export default Dashboard

@@ -1,0 +1,105 @@
+import {
+  categoryOf,
+  caregiverLiveOut,
+  discountAbovePriceText,
+  discountError,
+  discountMinText,
+  firstError,
+  formatPriceInput,
+  kindShows,
+  menuShows,
+  minPriceText,
+  nurseLiveOut,
+  priceEntry,
+  priceError,
+  servicesBody,
+  tickDiscount,
+  valuesOf,
+} from './price-rules'
+
+const entry = (id: string, o: { product?: string; treatment?: string; price?: number; discount?: number; tick?: boolean } = {}) =>
+  priceEntry({
+    service_id: id,
+    price: o.price ?? 150000,
+    discount: o.discount ?? 0,
+    active: true,
+    active_discount: o.tick ?? false,
+    services: { product_id: o.product ?? 'p', name: 'Layanan ' + id, description: '', image: '', treatment: o.treatment ?? 'injeksi' },
+  })
+
+describe('price field', () => {
+  it.each([
+    ['14999', '14.999', minPriceText],
+    ['15000', '15.000', ''],
+    ['1a5b0000', '150.000', ''],
+    ['', '', ''],
+  ])('typing %s shows %s with "%s"', (typed, shown, error) => {
+    expect(formatPriceInput(typed)).toBe(shown)
+    expect(priceError(formatPriceInput(typed))).toBe(error)
+  })
+})
+
+describe('discount field', () => {
+  it.each([
+    ['150000', '150.000', ''],
+    ['12000', '10.000', discountMinText],
+    ['160000', '150.000', discountAbovePriceText],
+    ['14999', '150.000', discountMinText],
+    ['', '150.000', discountMinText],
+  ])('discount %s against price %s: "%s"', (d, p, error) => expect(discountError(d, p)).toBe(error))
+
+  it('setting the tick: a discount at or above the price becomes the price; 0 stays; the price locks', () => {
+    const v = valuesOf(entry('a', { price: 150000, discount: 200000 }))
+    expect(tickDiscount(v, true)).toMatchObject({ discount: '150.000', discountTick: true, priceLock: true })
+    const zero = valuesOf(entry('b', { price: 150000, discount: 0 }))
+    expect(tickDiscount(zero, true).discount).toBe('0')
+  })
+
+  it('clearing the tick clears its message, so the save no longer stops there', () => {
+    const v = { ...valuesOf(entry('a')), discountTick: true, discountError: discountMinText }
+    const cleared = tickDiscount(v, false)
+    expect(cleared).toMatchObject({ discountTick: false, priceLock: false, discountError: '' })
+    expect(firstError([cleared])).toBe(-1)
+  })
+})
+
+describe('which services an editor lists', () => {
+  const list = [entry('a'), entry('n', { product: nurseLiveOut, treatment: 'kunjungan' }), entry('c', { product: caregiverLiveOut }), entry('x', { treatment: 'lain' })]
+
+  it('the first live-out service names the tabs', () => {
+    expect(categoryOf(list)).toEqual(['Perawat Visit', 'Perawat Live Out'])
+    expect(categoryOf([list[2]!, list[1]!])).toEqual(['Caregiver Visit', 'Caregiver Live Out'])
+    expect(categoryOf([list[0]!])).toEqual([])
+  })
+
+  it.each([
+    ['all', ['a', 'n', 'c', 'x']],
+    ['1', ['a', 'x']],
+    ['2', ['n', 'c']],
+  ])('menu %s', (menu, ids) => expect(list.filter((e) => menuShows(menu, e)).map((e) => e.serviceId)).toEqual(ids))
+
+  it('kind words for most partners; chat and video for teleconsultations', () => {
+    expect(list.filter((e) => kindShows('Visit', e)).map((e) => e.serviceId)).toEqual(['a', 'n', 'c'])
+    const tele = [entry('chat', { treatment: 'chat' }), entry('video', { treatment: 'video' }), entry('i')]
+    expect(tele.filter((e) => kindShows('Telekonsultasi', e)).map((e) => e.serviceId)).toEqual(['chat', 'video'])
+  })
+})
+
+describe('a save', () => {
+  it('carries every service of the list in list order, hidden ones too, as whole numbers', () => {
+    const list = [entry('a', { price: 150000, discount: 0 }), entry('n', { product: nurseLiveOut, price: 450000, discount: 400000, tick: true })]
+    const values = list.map(valuesOf)
+    values[0] = { ...values[0]!, price: '175.000', active: false }
+    expect(servicesBody(list, values)).toEqual([
+      { _id: 'a', price: 175000, discount: 0, active: false, active_discount: false },
+      { _id: 'n', price: 450000, discount: 400000, active: true, active_discount: true },
+    ])
+  })
+
+  it('stops at the first service with a message', () => {
+    const values = [entry('a'), entry('b'), entry('c')].map(valuesOf)
+    values[1] = { ...values[1]!, priceError: minPriceText }
+    values[2] = { ...values[2]!, discountError: discountMinText }
+    expect(firstError(values)).toBe(1)
+  })
+})

@@ -1,0 +1,155 @@
+// The price and discount editor's rules, apart from its cards: which services an editor lists,
+// the checks of the price and discount fields, and the body of a save.
+import type { ServicePrice } from '../../services/account/price-services'
+
+export const nurseLiveOut = '65b20ed2399aa4a4af00f462'
+export const caregiverLiveOut = '65b20ee9399aa4a4af00f463'
+const liveOut = [nurseLiveOut, caregiverLiveOut]
+
+export const kindWords = ['injeksi', 'perawatan', 'pemasangan', 'kunjungan'] as const
+
+export const minPriceText = 'Harga layanan minimal adalah Rp. 15.000'
+export const discountAbovePriceText = 'Harga diskon harus lebih kecil dari harga normal'
+export const discountMinText = 'Harga diskon harus lebih besar dari 15.000'
+const minimum = 15000
+
+/** One entry of the "/price" list, with the keys the editor reads. */
+export interface PriceEntry {
+  serviceId: string
+  productId: string
+  name: string
+  description: string
+  image: string
+  treatment: string
+  price: number
+  discount: number
+  active: boolean
+  activeDiscount: boolean
+}
+
+const obj = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
+const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : Number.parseInt(text(v), 10) || 0)
+
+/** Reads one raw entry of the list; missing keys read as empty texts, 0 and false. */
+export function priceEntry(raw: unknown): PriceEntry {
+  const e = obj(raw)
+  const s = obj(e.services)
+  return {
+    serviceId: text(e.service_id),
+    productId: text(s.product_id),
+    name: text(s.name),
+    description: text(s.description),
+    image: text(s.image),
+    treatment: text(s.treatment),
+    price: num(e.price),
+    discount: num(e.discount),
+    active: e.active === true,
+    activeDiscount: e.active_discount === true,
+  }
+}
+
+export const isLiveOut = (e: PriceEntry) => liveOut.includes(e.productId)
+
+/** The tab names the list calls for: the first live-out service in list order decides; [] for none. */
+export function categoryOf(list: readonly PriceEntry[]): string[] {
+  for (const e of list) {
+    if (e.productId === nurseLiveOut) return ['Perawat Visit', 'Perawat Live Out']
+    if (e.productId === caregiverLiveOut) return ['Caregiver Visit', 'Caregiver Live Out']
+  }
+  return []
+}
+
+/** The menu word of a tab: "1" for the visit tab, "2" for the live-out tab. */
+export const menuOfTab = (name: string) => (name.endsWith('Live Out') ? '2' : '1')
+
+/** Whether an editor with this menu word lists the entry. */
+export function menuShows(menu: string, e: PriceEntry): boolean {
+  if (menu === '1') return !isLiveOut(e)
+  if (menu === '2') return isLiveOut(e)
+  return true
+}
+
+/** Whether the partner's kind of work lists the entry: teleconsultations only chat and video. */
+export function kindShows(job: string, e: PriceEntry, kinds: readonly string[] = kindWords): boolean {
+  if (job === 'Telekonsultasi') return e.treatment.includes('chat') || e.treatment.includes('video')
+  return kinds.includes(e.treatment)
+}
+
+/** The whole number that the digits of a text make; 0 without digits. */
+export function digitsOf(t: string): number {
+  const d = t.replace(/\D/g, '')
+  return d === '' ? 0 : Number(d)
+}
+
+const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 })
+
+/** "#,##0" in Indonesian: 150000 reads 150.000. */
+export const groupDigits = (n: number) => grouping.format(n)
+
+/**
+ * The price field's formatter: keeps digits only and groups them; an emptied field stays empty
+ * (the cursor at 0 after the last digit was deleted).
+ */
+export function formatPriceInput(typed: string): string {
+  const digits = typed.replace(/\D/g, '')
+  if (digits === '') return ''
+  return groupDigits(Number(digits))
+}
+
+/** The price field's message: "" when empty or at least 15000. */
+export function priceError(priceText: string): string {
+  if (priceText.trim() === '') return ''
+  return digitsOf(priceText) < minimum ? minPriceText : ''
+}
+
+/** The discount field's message; the minimum wins when both rules fail. */
+export function discountError(discountText: string, priceText: string): string {
+  const d = digitsOf(discountText)
+  const p = digitsOf(priceText)
+  if (d < minimum) return discountMinText
+  if (p < d) return discountAbovePriceText
+  return ''
+}
+
+/** The editor's values of one service. */
+export interface PriceValues {
+  active: boolean
+  discountTick: boolean
+  priceLock: boolean
+  price: string
+  discount: string
+  priceError: string
+  discountError: string
+}
+
+export function valuesOf(e: PriceEntry): PriceValues {
+  return {
+    active: e.active,
+    discountTick: e.activeDiscount,
+    priceLock: e.activeDiscount,
+    price: groupDigits(e.price),
+    discount: String(e.discount),
+    priceError: '',
+    discountError: '',
+  }
+}
+
+/** Setting or clearing the discount tick: a discount at or above the price becomes the price; clearing drops its message. */
+export function tickDiscount(v: PriceValues, on: boolean): PriceValues {
+  const discount = digitsOf(v.discount) >= digitsOf(v.price) ? v.price : v.discount
+  return { ...v, discount, discountTick: on, priceLock: on, discountError: on ? v.discountError : '' }
+}
+
+/** The index of the first service whose price or discount has a message, or -1. */
+export function firstError(values: readonly PriceValues[]): number {
+  return values.findIndex((v) => v.priceError !== '' || v.discountError !== '')
+}
+
+/** What a save sends: every service of the list, in list order, with this editor's values. */
+export function servicesBody(list: readonly PriceEntry[], values: readonly PriceValues[]): ServicePrice[] {
+  return list.map((e, i) => {
+    const v = values[i]!
+    return { _id: e.serviceId, price: digitsOf(v.price), discount: digitsOf(v.discount), active: v.active, active_discount: v.discountTick }
+  })
+}

@@ -1,0 +1,42 @@
+import type { Account } from '../../models/account'
+import type { OrderHistory } from '../../models/visit/order-history'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+const SummaryIncomePages = lazyScreen<{ routeArguments: readonly [string, string] }>(() => import('./SummaryIncomePages'))
+const OrderHistoryPages = lazyScreen<{ partnerId: string; type: string }>(() => import('./OrderHistoryPages'))
+const DetailOrderPages = lazyScreen<{ orders: OrderHistory }>(() => import('./DetailOrderPages'))
+const WithdrawPages = lazyScreen<{ account: Account; balance: number }>(() => import('./WithdrawPages'))
+const CompleteWithdraw = lazyScreen(() => import('./CompleteWithdraw'))
+const IncomeHistoryPages = lazyScreen(() => import('./IncomeHistoryPages'))
+
+export const DetailOrderPagesName = '/DetailOrderPages'
+export const CompleteWithdrawName = '/CompleteWithdraw'
+export const IncomeHistoryPagesName = '/IncomeHistoryPages'
+
+export function summaryIncomeScreen(name: string, routeArguments: readonly [string, string]): PageRoute {
+  return page(name, () => <SummaryIncomePages routeArguments={routeArguments} />)
+}
+
+export function orderHistoryScreen(name: string, args: { partnerId: string; type: string }): PageRoute {
+  return page(name, () => <OrderHistoryPages partnerId={args.partnerId} type={args.type} />)
+}
+
+export function withdrawScreen(name: string, args: { account: Account; saldo: number }): PageRoute {
+  return page(name, () => <WithdrawPages account={args.account} balance={args.saldo} />)
+}
+
+/** The read-only detail of one past order. */
+export function detailOrderPage(orders: OrderHistory): PageRoute {
+  return page(DetailOrderPagesName, () => <DetailOrderPages orders={orders} />)
+}
+
+/** The withdrawal's completion page. */
+export function completeWithdrawPage(): PageRoute {
+  return page(CompleteWithdrawName, () => <CompleteWithdraw />)
+}
+
+/** The income history that the wallet overview leads to. */
+export function incomeHistoryPage(): PageRoute {
+  return page(IncomeHistoryPagesName, () => <IncomeHistoryPages />)
+}
