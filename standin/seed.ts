@@ -114,7 +114,7 @@ export function loadSeed(): Seed {
     orderTemplates,
     chats: [...single(optional('records/messages.json'), 'messages'), ...single(optional('chats.json'), 'chats')],
     ratings: [...single(optional('records/ratings.json'), 'ratings'), ...single(optional('ratings.json'), 'ratings')],
-    ordersDate: single(optional('records/orders-date.json'), 'orders-date'),
+    ordersDate: [...single(optional('records/orders-date.json'), 'orders-date'), ...single(optional('orders-date.json'), 'orders-date')],
     medicalReportsTele: single(optional('records/medical-report-tele.json'), 'medical report'),
     notifications: read('notifications.json') as unknown as Record<string, JsonObject[]>,
     prices: read('prices.json') as unknown as Record<string, JsonObject[]>,
