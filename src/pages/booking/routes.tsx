@@ -1,9 +1,16 @@
-import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
 
-// The order pages, opened by the push routing, the schedule section and the ambulance's trip
-// cards. Each page loads its own order by id; until a page is built here it shows the
-// not-available screen under its own route name, so callers and the same-name check already work.
+// The order pages, opened by the push routing, the schedule section, the homes' quick access and
+// the ambulance's trip cards. Each page loads its own order by id; the screens are loaded on
+// first use so the first screen stays small.
+const BookingNursesPages = lazyScreen(() => import('./BookingNursesPages'))
+const BookingDoctorsPages = lazyScreen(() => import('./BookingDoctorsPages'))
+const BookingFisioterapiPages = lazyScreen(() => import('./BookingFisioterapiPages'))
+const BookingCaregiverPages = lazyScreen(() => import('./BookingCaregiverPages'))
+const BookingMidwifePages = lazyScreen(() => import('./BookingMidwifePages'))
+const BookingLiveinPages = lazyScreen(() => import('./BookingLiveinPages'))
+const BookingAmbulancePages = lazyScreen(() => import('./BookingAmbulancePages'))
 
 /** What every order page is opened with. */
 export interface BookingPageArgs {
@@ -31,36 +38,36 @@ export const BookingLiveinPagesName = '/BookingLiveinPages'
 export const BookingAmbulancePagesName = '/BookingAmbulancePages'
 
 /** Home-visit nurse order ("Perawat Visit"). */
-export function bookingNursesPage(_args: BookingPageArgs): PageRoute {
-  return notAvailablePage(BookingNursesPagesName)
+export function bookingNursesPage(args: BookingPageArgs): PageRoute {
+  return page(BookingNursesPagesName, () => <BookingNursesPages {...args} />)
 }
 
 /** Doctor-visit ("Doctors") and teleconsultation ("Telekonsultasi", "Telekonsultasi Chat") order. */
-export function bookingDoctorsPage(_args: BookingPageArgs): PageRoute {
-  return notAvailablePage(BookingDoctorsPagesName)
+export function bookingDoctorsPage(args: BookingPageArgs): PageRoute {
+  return page(BookingDoctorsPagesName, () => <BookingDoctorsPages {...args} />)
 }
 
 /** Physiotherapy order ("Fisioterapi"). */
-export function bookingFisioterapiPage(_args: DatedBookingPageArgs): PageRoute {
-  return notAvailablePage(BookingFisioterapiPagesName)
+export function bookingFisioterapiPage(args: DatedBookingPageArgs): PageRoute {
+  return page(BookingFisioterapiPagesName, () => <BookingFisioterapiPages {...args} />)
 }
 
 /** Caregiver order ("Caregiver Visit"). */
-export function bookingCaregiverPage(_args: BookingPageArgs): PageRoute {
-  return notAvailablePage(BookingCaregiverPagesName)
+export function bookingCaregiverPage(args: BookingPageArgs): PageRoute {
+  return page(BookingCaregiverPagesName, () => <BookingCaregiverPages {...args} />)
 }
 
 /** Midwife order ("Bidan Visit"), the page of the midwife folder. */
-export function bookingMidwifePage(_args: BookingPageArgs): PageRoute {
-  return notAvailablePage(BookingMidwifePagesName)
+export function bookingMidwifePage(args: BookingPageArgs): PageRoute {
+  return page(BookingMidwifePagesName, () => <BookingMidwifePages {...args} />)
 }
 
 /** Live-in contract ("Perawat Livein"). */
-export function bookingLiveinPage(_args: BookingPageArgs): PageRoute {
-  return notAvailablePage(BookingLiveinPagesName)
+export function bookingLiveinPage(args: BookingPageArgs): PageRoute {
+  return page(BookingLiveinPagesName, () => <BookingLiveinPages {...args} />)
 }
 
 /** Ambulance order ("Ambulance"). */
-export function bookingAmbulancePage(_args: DatedBookingPageArgs): PageRoute {
-  return notAvailablePage(BookingAmbulancePagesName)
+export function bookingAmbulancePage(args: DatedBookingPageArgs): PageRoute {
+  return page(BookingAmbulancePagesName, () => <BookingAmbulancePages {...args} />)
 }

@@ -53,6 +53,21 @@ export class ToLocationServices {
     return call({ path: '/tracking/update', body: this.body(), token: 'noCheck', judge: 'none', result: (r) => r.data() })
   }
 
+  /** As `updateOrder`, also giving the reply's "meta" "message" (null when absent), for the screen to show a refusal. */
+  updateOrderWithMessage(): Promise<{ data: unknown; message: string | null }> {
+    return call({
+      path: '/tracking/update',
+      body: this.body(),
+      token: 'noCheck',
+      judge: 'none',
+      result: (r) => {
+        const meta = r.meta()
+        const message = typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>)['message'] : undefined
+        return { data: r.data(), message: typeof message === 'string' && message !== '' ? message : null }
+      },
+    })
+  }
+
   /** As `updateOrder`, with "status" ("Menuju Lokasi Pasien" or "Menuju Lokasi Tujuan") last. */
   updateOrderAmbulance(status: string): Promise<unknown> {
     const body = this.body()

@@ -1,0 +1,292 @@
+import { useCallback, useRef, useState } from 'react'
+import { Box, Button } from '@mui/material'
+import CheckCircleIcon from '@mui/icons-material/CheckCircle'
+import { clock } from '../../clock'
+import { formatMoney } from '../../format/money'
+import type { OrderAmbulance } from '../../models/ambulance/order-ambulance'
+import { DirectionAmbulance, pasienAvatar } from '../../models/directions'
+import { MapUtils } from '../../models/map-utils'
+import { navigator } from '../../navigation/navigator'
+import { useBackHandler } from '../../navigation/NavigatorHost'
+import { platform } from '../../platform'
+import { LocalNotificationServices } from '../../push/local-notification-services'
+import { ToLocationServices } from '../../services/status/to-location-services'
+import { TrackingAmbulance } from '../../services/tracking/tracking-ambulance'
+import { blackColor, body1, copyWith, gray1, gray3, primaryColor, title5 } from '../../theme'
+import {
+  ActionBar,
+  BackBar,
+  CountdownBanner,
+  OrderCard,
+  OrderFailedView,
+  OrderLoadingView,
+  OrderPageBody,
+  OrderWaitingView,
+  declinedText,
+  failureText,
+  plainSnack,
+  showCloseDialog,
+  useOrderLoad,
+  useSingleFlight,
+} from '../../widgets/booking/order-frame'
+import { DistanceChip, GenderChoice, PasienHeader, PlaceBox, PriceRows, ReadOnlyField, SectionLabel, itemName, noteText } from '../../widgets/booking/order-sections'
+import { showLoadingDialog } from '../../widgets/loading-dialog'
+import { snackbar } from '../../widgets/snackbar'
+import { homePage } from '../home-page'
+import { ambulanceHomePage } from '../home/other-home-routes'
+import { directionDestinationPage, directionPasienPage } from '../visit/routes'
+import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
+import { answerOrder, declineUnawaited } from './order-steps'
+import { bookingAmbulancePage, type DatedBookingPageArgs } from './routes'
+
+const endText = 'Tenggang waktu konfirmasi layanan Ambulance telah habis. Silahkan menunggu pesanan selanjutnya.'
+const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
+
+/** Booked items that are the trip itself, not an extra facility. */
+const notFacilities = ['Ambulans Pasien', 'Biaya Panggilan', 'Biaya Layanan', 'Ambulans Jenazah']
+
+/** "Pasien" when a booked item's name contains it, else "Jenazah": the person carried. */
+export function carriedWord(service: readonly unknown[]): string {
+  return service.some((i) => itemName(i).includes('Pasien')) ? 'Pasien' : 'Jenazah'
+}
+
+/** The extra facilities asked for, at the partner's share (0.8) of their price. */
+export function facilities(service: readonly unknown[]): { name: string; price: number }[] {
+  return service
+    .filter((i) => !notFacilities.includes(itemName(i)))
+    .map((i) => {
+      const price = (i as Record<string, unknown>)['price']
+      return { name: itemName(i), price: (typeof price === 'number' ? price : 0) * 0.8 }
+    })
+}
+
+/** The trip object's fields as the page reads them ("-" / NaN for what it lacks). */
+function tripOf(raw: unknown) {
+  const o = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
+  const text = (k: string) => (typeof o[k] === 'string' ? (o[k] as string) : '-')
+  const num = (k: string) => (typeof o[k] === 'number' ? (o[k] as number) : NaN)
+  return {
+    addressPasien: text('address_pasien'),
+    addressDestination: text('address_destination'),
+    pickup: { latitude: num('lat_pasien'), longitude: num('long_pasien') },
+    destination: { latitude: num('lat_destination'), longitude: num('long_destination') },
+  }
+}
+
+function closeLoadingDialog(): void {
+  if (navigator.currentName() === 'loading') navigator.pop()
+}
+
+/** The order page of an ambulance order ("Ambulance"). */
+export function BookingAmbulancePages(args: DatedBookingPageArgs) {
+  const load = useOrderLoad(() => new TrackingAmbulance(args.id).getOrder())
+  const flight = useSingleFlight()
+  const [loading, setLoading] = useState(false)
+  const settled = useRef(false)
+  const pendingEnd = useRef(false)
+
+  // In every state, going back (also "Kembali") ends on the ambulance home alone.
+  const onBack = useCallback(() => {
+    void navigator.clearAndPush(ambulanceHomePage())
+    return false
+  }, [])
+  useBackHandler(onBack)
+
+  const end = useCallback(() => {
+    if (settled.current) return
+    if (flight.busyRef.current) {
+      pendingEnd.current = true
+      return
+    }
+    settled.current = true
+    declineUnawaited(args.id)
+    void showCloseDialog(endText, () => void navigator.clearAndPush(ambulanceHomePage()))
+  }, [args.id, flight.busyRef])
+
+  if (load.state === 'waiting') return <OrderWaitingView />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingAmbulancePage(args)} />
+  if (loading) return <OrderLoadingView />
+  const order: OrderAmbulance = load.order
+  const trip = tripOf(order.scheduleAmbulance)
+  const shownEntry = order.detailSchedule[chosenIndex(order.detailSchedule, clock.date())]
+  const word = carriedWord(order.booking.service)
+  const legArgs = () => ({
+    data: new DirectionAmbulance(
+      order.pasien.name,
+      order.nurses.lat,
+      order.nurses.long,
+      order.booking.lat,
+      order.booking.long,
+      pasienAvatar(order.pasien.gender),
+      order.scheduleAmbulance,
+      order.id,
+      order.userUid,
+      'ambulance',
+      order.nurses.id,
+      order.tokenFcm,
+      '/ambulance',
+      order.nurses,
+    ),
+    pasien: order.pasien,
+  })
+
+  const accept = () =>
+    flight.run(async () => {
+      setLoading(true)
+      LocalNotificationServices.close(args.notificationId)
+      try {
+        await answerOrder(order.id, 'Konfirmasi')
+      } catch (e) {
+        setLoading(false)
+        snackbar.show(failureText(e, 'Koneksi Bermasalah'))
+        if (pendingEnd.current) {
+          pendingEnd.current = false
+          end()
+        }
+        return
+      }
+      settled.current = true
+      void navigator.clearAndPush(homePage())
+    })
+
+  const tripStart = () =>
+    flight.run(async () => {
+      void showLoadingDialog()
+      let data: unknown
+      try {
+        data = await new ToLocationServices(
+          order.id,
+          order.userUid,
+          order.type,
+          order.nurses.lat,
+          order.nurses.long,
+          trip.pickup.latitude,
+          trip.pickup.longitude,
+        ).updateOrderAmbulance('Menuju Lokasi Pasien')
+      } catch (e) {
+        closeLoadingDialog()
+        snackbar.show(failureText(e, 'Koneksi Bermasalah'))
+        return
+      }
+      closeLoadingDialog()
+      if (data === null || data === undefined) snackbar.show('Anda Belum Sampai', plainSnack)
+      else void navigator.push(directionPasienPage(legArgs()))
+    })
+
+  const decline = () =>
+    flight.run(async () => {
+      try {
+        await answerOrder(order.id, 'Batal')
+      } catch (e) {
+        snackbar.show(failureText(e, 'Koneksi Bermasalah'))
+        return
+      }
+      settled.current = true
+      void showCloseDialog(declinedText, () => void navigator.clearAndPush(ambulanceHomePage()))
+    })
+
+  const primary = () => {
+    switch (actionOf('ambulance', args.progres, args.type)) {
+      case 'accept':
+        return accept()
+      case 'tripStart':
+        if (shownEntry !== undefined && isSameDay(shownEntry, clock.date())) tripStart()
+        else snackbar.show(notYetText, plainSnack)
+        return
+      case 'legPasien':
+        void navigator.push(directionPasienPage(legArgs()))
+        return
+      case 'legDestination':
+        void navigator.push(directionDestinationPage(legArgs()))
+        return
+      default:
+        return
+    }
+  }
+
+  const openMaps = () => {
+    MapUtils.openMap3(trip.pickup, trip.destination, { latitude: order.nurses.lat, longitude: order.nurses.long }, platform.urlLauncher).catch(
+      (e: unknown) => {
+        void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'Buka Maps', fatal: false }).catch(() => undefined)
+      },
+    )
+  }
+
+  const bar = barOf('ambulance', args.progres, args.type)
+  const label = copyWith(title5, { color: blackColor })
+  return (
+    <OrderPageBody
+      banner={
+        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={end} /> : null
+      }
+      bar={
+        bar.kind === 'back' ? (
+          <BackBar onBack={() => void navigator.back()} />
+        ) : (
+          <ActionBar
+            label={bar.kind === 'confirm' || bar.kind === 'primary' ? bar.label : 'Menuju Lokasi'}
+            onPrimary={primary}
+            onDecline={bar.kind === 'confirm' ? decline : undefined}
+            busy={flight.busy}
+          />
+        )
+      }
+    >
+      <OrderCard>
+        <PasienHeader gender={order.pasien.gender} name={order.nameUser} label="Pemesan Layanan" />
+        <Box data-testid="detail-pesanan">
+          <Box sx={{ display: 'grid', gridTemplateColumns: '2fr 1fr', gap: '8px' }}>
+            <Box>
+              <SectionLabel>{'Nama ' + word}</SectionLabel>
+              <ReadOnlyField value={order.pasien.name} testId="nama" />
+            </Box>
+            <Box>
+              <SectionLabel>Umur</SectionLabel>
+              <ReadOnlyField value={order.pasien.age} testId="umur" />
+            </Box>
+          </Box>
+          <SectionLabel>{'Jenis Kelamin ' + word}</SectionLabel>
+          <GenderChoice gender={order.pasien.gender} />
+          <SectionLabel>{'Agama ' + word}</SectionLabel>
+          <ReadOnlyField value={order.pasien.religion} testId="agama" />
+          <SectionLabel>Nomer Penanggung Jawab</SectionLabel>
+          <ReadOnlyField value={order.pasien.phone} testId="phone" />
+          {facilities(order.booking.service).map((f, i) => (
+            <Box key={i} data-testid="facility">
+              <SectionLabel>Permintaan Penambahan Fasilitas</SectionLabel>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', border: `1px solid ${gray1}`, borderRadius: '8px', p: '12px' }}>
+                <CheckCircleIcon sx={{ color: primaryColor }} />
+                <span style={{ ...label, flex: 1 }}>{f.name}</span>
+                <span style={label}>{formatMoney(f.price)}</span>
+              </Box>
+            </Box>
+          ))}
+          <SectionLabel>Rincian</SectionLabel>
+          <PriceRows
+            rows={[
+              ['Harga Layanan', order.partner],
+              ['Total', order.partner + order.transport],
+            ]}
+          />
+        </Box>
+      </OrderCard>
+      <PlaceBox
+        lines={[
+          ['Alamat Penjemputan', trip.addressPasien],
+          ['Alamat Tujuan', trip.addressDestination],
+        ]}
+      >
+        <DistanceChip distance={order.booking.distance} word="Jarak " />
+        <Button variant="outlined" onClick={openMaps} sx={{ textTransform: 'none', borderColor: primaryColor, color: primaryColor }}>
+          Buka Maps
+        </Button>
+        <div style={copyWith(body1, { color: gray3 })}>
+          <b style={{ color: blackColor }}>Note : </b>
+          {noteText(order.booking.note)}
+        </div>
+      </PlaceBox>
+    </OrderPageBody>
+  )
+}
+
+export default BookingAmbulancePages

@@ -1,0 +1,177 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react'
+import { navigator, type PageRoute } from '../../navigation/navigator'
+import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
+import { LocalNotificationServices } from '../../push/local-notification-services'
+import {
+  ActionBar,
+  BackBar,
+  CountdownBanner,
+  OrderCard,
+  OrderFailedView,
+  OrderLoadingView,
+  OrderPageBody,
+  OrderWaitingView,
+  declinedText,
+  failureText,
+  showCloseDialog,
+  useOrderLoad,
+  useSingleFlight,
+} from '../../widgets/booking/order-frame'
+import { PasienHeader } from '../../widgets/booking/order-sections'
+import { snackbar } from '../../widgets/snackbar'
+import { homePage } from '../home-page'
+import { directionPage, tratmentPage } from '../visit/routes'
+import type { BookingPageArgs } from './routes'
+import { actionOf, barOf, showsBanner, type OrderPageKind } from './order-rules'
+import { answerOrder, declineUnawaited, directionMapsOf, treatmentArgsOf, type PartnerFacts, type VisitOrderFacts } from './order-steps'
+
+// The order page of a home visit (nurse, caregiver, midwife) and of a live-in contract: the
+// order, the countdown while it waits, accepting and declining, and the way on to the trip or
+// the treatment. Each page gives its own values.
+
+export interface VisitOrder extends VisitOrderFacts {
+  updatedAt: string
+}
+
+export interface VisitPageConfig<O extends VisitOrder> {
+  kind: OrderPageKind
+  load: (orderId: string) => Promise<O>
+  reopen: (args: BookingPageArgs) => PageRoute
+  bannerText: string
+  windowS: number
+  /** Where the end of the window clears the stack to. */
+  endHome: () => PageRoute
+  /** Whether the page shows the loading view while an acceptance is sent. */
+  loadingView: boolean
+  /** Whether the notification is closed before the acceptance is sent (else after it succeeded). */
+  closeBeforeAccept: boolean
+  /** Where "Tutup" after a decline clears the stack to, and whether it closes the notification. */
+  tutupHome: () => PageRoute
+  closeOnTutup: boolean
+  partnerOf: (o: O) => PartnerFacts
+  /** The trip's role word and home route, and the treatment screen's route name. */
+  directionType: string
+  homeRoute: string
+  treatmentRoute: string
+  /** Inside the card under the patient header, and after the card. */
+  sections: (o: O) => { card: ReactNode; after: ReactNode }
+  /** The page's own back steps: from the start, and in its place while the order is shown (null: none). */
+  back?: { page: (() => void) | null; shown: (() => void) | null }
+}
+
+export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config: VisitPageConfig<O>; args: BookingPageArgs }) {
+  const { key } = useRouteEntry()
+  const load = useOrderLoad(() => config.load(args.id))
+  const flight = useSingleFlight()
+  const [loading, setLoading] = useState(false)
+  // The window's end while an answer is awaited waits for that answer; after an answer it does nothing.
+  const pendingEnd = useRef(false)
+  const settled = useRef(false)
+
+  const back = config.back
+  const shown = load.state === 'done' && !loading
+  const backStep = shown ? back?.shown : back?.page
+  const onBack = useCallback(() => {
+    if (!backStep) return true
+    backStep()
+    return false
+  }, [backStep])
+  useBackHandler(onBack)
+
+  const end = useCallback(() => {
+    if (settled.current) return
+    if (flight.busyRef.current) {
+      pendingEnd.current = true
+      return
+    }
+    settled.current = true
+    declineUnawaited(args.id)
+    void navigator.clearAndPush(config.endHome())
+  }, [args.id, config, flight.busyRef])
+
+  if (load.state === 'waiting') return <OrderWaitingView />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => config.reopen(args)} />
+  if (loading) return <OrderLoadingView />
+  const order = load.order
+
+  const failed = (e: unknown) => {
+    setLoading(false)
+    snackbar.show(failureText(e, 'Koneksi Bermasalah'))
+    if (pendingEnd.current) {
+      pendingEnd.current = false
+      end()
+    }
+  }
+
+  const accept = () =>
+    flight.run(async () => {
+      if (config.closeBeforeAccept) LocalNotificationServices.close(args.notificationId)
+      if (config.loadingView) setLoading(true)
+      try {
+        await answerOrder(order.id, 'Konfirmasi')
+      } catch (e) {
+        failed(e)
+        return
+      }
+      settled.current = true
+      if (!config.closeBeforeAccept) LocalNotificationServices.close(args.notificationId)
+      void navigator.clearAndPush(homePage())
+    })
+
+  const decline = () =>
+    flight.run(async () => {
+      try {
+        await answerOrder(order.id, 'Batal')
+      } catch (e) {
+        failed(e)
+        return
+      }
+      settled.current = true
+      void showCloseDialog(declinedText, () => {
+        if (config.closeOnTutup) LocalNotificationServices.close(args.notificationId)
+        void navigator.clearAndPush(config.tutupHome())
+      })
+    })
+
+  const primary = () => {
+    const maps = directionMapsOf(order, config.partnerOf(order), config.directionType, config.homeRoute)
+    switch (actionOf(config.kind, args.progres, args.type)) {
+      case 'accept':
+        accept()
+        return
+      case 'route':
+        void navigator.push(directionPage({ data: maps, pasien: order.pasien }))
+        return
+      case 'treatment':
+        void navigator.replaceEntry(key, tratmentPage(treatmentArgsOf(order, maps, config.treatmentRoute)))
+        return
+      default:
+        return
+    }
+  }
+
+  const bar = barOf(config.kind, args.progres, args.type)
+  const { card, after } = config.sections(order)
+  return (
+    <OrderPageBody
+      banner={
+        showsBanner(args.progres) ? <CountdownBanner text={config.bannerText} updatedAt={order.updatedAt} windowS={config.windowS} onEnd={end} /> : null
+      }
+      bar={
+        bar.kind === 'back' ? (
+          <BackBar onBack={() => void navigator.back()} />
+        ) : bar.kind === 'confirm' ? (
+          <ActionBar label={bar.label} onPrimary={primary} onDecline={decline} busy={flight.busy} />
+        ) : (
+          <ActionBar label={bar.kind === 'primary' ? bar.label : 'Menuju Lokasi'} onPrimary={primary} />
+        )
+      }
+    >
+      <OrderCard>
+        <PasienHeader gender={order.pasien.gender} name={order.pasien.name} />
+        {card}
+      </OrderCard>
+      {after}
+    </OrderPageBody>
+  )
+}
