@@ -21,7 +21,7 @@ export function TeleReportRow({ title, subtitle, children }: { title: string; su
         <Box sx={{ fontWeight: 600, fontSize: 14 }}>{title}</Box>
         <Box sx={{ fontSize: 12, color: gray3 }}>{subtitle}</Box>
       </Box>
-      <Box component="section" aria-label={title} sx={{ width: '55%', bgcolor: whiteColor, borderRadius: '8px', p: '10px', boxShadow: '0 1px 3px rgba(0,0,0,.12)' }}>
+      <Box component="section" sx={{ width: '55%', bgcolor: whiteColor, borderRadius: '8px', p: '10px', boxShadow: '0 1px 3px rgba(0,0,0,.12)' }}>
         {children}
       </Box>
     </Box>

@@ -22,7 +22,7 @@ export function reportDay(d: Date = clock.date()): string {
 /** A white card with its title above its content. */
 export function ReportCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <Box component="section" aria-label={title} sx={{ bgcolor: whiteColor, borderRadius: '8px', p: '16px', mx: '20px', mt: '16px' }}>
+    <Box component="section" sx={{ bgcolor: whiteColor, borderRadius: '8px', p: '16px', mx: '20px', mt: '16px' }}>
       {title && <Box sx={{ fontWeight: 700, fontSize: 16, color: blackColor }}>{title}</Box>}
       {children}
     </Box>
@@ -52,6 +52,7 @@ export function ReportFrame(p: { image: string; name: string; busy: boolean; onS
       {p.children}
       <ButtonBase
         onClick={p.onSubmit}
+        aria-label="Selesai"
         aria-busy={p.busy}
         sx={{ display: 'flex', m: '19px', width: 'calc(100% - 38px)', height: 45, bgcolor: primaryColor, borderRadius: '5px', color: whiteColor }}
       >
