@@ -1,6 +1,10 @@
 import type { NurseBooking } from '../../models/visit/nurse-booking'
-import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+const SingleChatPages = lazyScreen(() => import('./SingleChatPages'))
+const SingleChatTelekonsultasiPages = lazyScreen(() => import('./SingleChatTelekonsultasiPages'))
+const ZoomImagePage = lazyScreen(() => import('./ZoomImagePage'))
 
 // Route names of the two chat screens. While one of them is the current screen the chat screen
 // handles push messages itself, so the app-wide push routing stays out of its way.
@@ -41,11 +45,16 @@ export interface SingleChatTelekonsultasiPagesArgs {
 }
 
 /** The chat with the service user about one visit order. */
-export function singleChatPage(_args: SingleChatPagesArgs): PageRoute {
-  return notAvailablePage(SingleChatPagesName)
+export function singleChatPage(args: SingleChatPagesArgs): PageRoute {
+  return page(SingleChatPagesName, () => <SingleChatPages args={args} />)
 }
 
 /** The timed chat of a "Telekonsultasi Chat" order. */
-export function singleChatTelekonsultasiPage(_args: SingleChatTelekonsultasiPagesArgs): PageRoute {
-  return notAvailablePage(SingleChatTelekonsultasiPagesName)
+export function singleChatTelekonsultasiPage(args: SingleChatTelekonsultasiPagesArgs): PageRoute {
+  return page(SingleChatTelekonsultasiPagesName, () => <SingleChatTelekonsultasiPages args={args} />)
+}
+
+/** A chat picture full-screen, to zoom and move. */
+export function zoomImagePage(src: string): PageRoute {
+  return page(ZoomImagePageName, () => <ZoomImagePage src={src} />)
 }
