@@ -28,7 +28,7 @@ function reopen(): PageRoute {
 export const ambulanceHome: RoleHomeConfig<AmbulanceProfile> = {
   route: '/ambulance',
   load: async (uid) => (await new AmbulanceServices(uid).getStatus()) as AmbulanceProfile,
-  timeLimitMs: null,
+  timeLimitMs: 60_000,
   terms: { page: directionTermConditionPage, word: 'Ambulance' },
   walletType: null,
   panelType: 'Ambulance',

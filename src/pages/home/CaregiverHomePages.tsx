@@ -18,7 +18,7 @@ function reopen(): PageRoute {
 export const caregiverHome: RoleHomeConfig<Nurse> = {
   route: '/caregiver_visit',
   load: (uid) => new NurseService(uid).getStatus(),
-  timeLimitMs: null,
+  timeLimitMs: 60_000,
   terms: { page: directionTermConditionPage, word: 'Perawat' },
   walletType: 'nurses',
   panelType: 'Caregiver',

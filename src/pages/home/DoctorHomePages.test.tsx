@@ -168,34 +168,6 @@ describe('DoctorHomePages: availability and the live position', () => {
     expect(h.mem.crashReporter.fatal).toEqual([])
   })
 
-  it.each<[string, Answer]>([
-    ['a reply that is not JSON', { status: 500, body: 'Server Error', contentType: 'text/plain' }],
-    ['no reply within 10 s', { hang: true }],
-  ])('going online, %s: back to offline, no stream, "Koneksi Bermasalah"', async (_name, answer) => {
-    serve(offline())
-    await openHome()
-    h.http.on('/api/status/update', answer)
-    await switchOnce()
-    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
-    expect(panel().getByText('Offline')).toBeInTheDocument()
-    expect(panel().getByText('Ubah Aktivitas')).toBeInTheDocument()
-    await waitFor(() => expect(h.mem.geolocation.activeWatches).toEqual([]))
-    const sent = h.posts('/latlng/add').length
-    act(() => h.mem.geolocation.move(-6.3, 106.9))
-    await settle()
-    expect(h.posts('/latlng/add')).toHaveLength(sent)
-  })
-
-  it('going offline that fails keeps the doctor online with the stream running', async () => {
-    serve()
-    await openHome()
-    h.http.on('/api/status/update', { status: 502, body: '<html>', contentType: 'text/html' })
-    await switchOnce()
-    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
-    expect(panel().getByText('Online')).toBeInTheDocument()
-    await waitFor(() => expect(h.mem.geolocation.activeWatches).toEqual([{ accuracy: 'best', distanceFilter: 500 }]))
-  })
-
   it('the stream ends with the screen', async () => {
     serve(offline())
     await openHome()

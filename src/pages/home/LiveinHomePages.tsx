@@ -52,7 +52,7 @@ function firstOrderCard(data: NurseLivein) {
 export const liveinHome: RoleHomeConfig<LiveinProfile> = {
   route: '/nurse_livein',
   load,
-  timeLimitMs: null,
+  timeLimitMs: 60_000,
   terms: null,
   walletType: 'nurses',
   panelType: 'Livein',

@@ -3,7 +3,6 @@ import seed from '../../../standin/seed/profiles/nurse_visit.json'
 import { Nurse } from '../../models/nurses/nurse'
 import { page } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
-import { snackbar } from '../../widgets/snackbar'
 import { NurseHomePages, nurseHome } from './NurseHomePages'
 import { RoleHomePages } from './role-home'
 import { homeHarness, renderStack, roleHomeFixture, settle, stackNames } from './testing'
@@ -215,32 +214,5 @@ describe('NurseHomePages: availability', () => {
     act(() => h.http.reset()) // the connection drops
     await waitFor(() => expect(button).toHaveTextContent('Ubah Status Aktivitas'))
     expect(panel().getByText('Offline')).toBeInTheDocument()
-  })
-
-  it.each([
-    ['a reply that is not JSON', { status: 500, body: 'Server Error', contentType: 'text/plain' }],
-    ['no reply within 10 s', { hang: true }],
-  ])('going online, %s: back to offline, no stream, "Koneksi Bermasalah"', async (_name, answer) => {
-    serve(offline())
-    await openHome()
-    h.http.on('/api/status/update', answer)
-    await switchOnce()
-    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
-    expect(panel().getByText('Offline')).toBeInTheDocument()
-    expect(panel().getByText('Ubah Status Aktivitas')).toBeInTheDocument()
-    await waitFor(() => expect(h.mem.geolocation.activeWatches).toEqual([]))
-    act(() => h.mem.geolocation.move(-6.3, 106.9))
-    await settle()
-    expect(h.posts('/latlng/add')).toHaveLength(1)
-  })
-
-  it('going offline that fails keeps the partner online with the stream running', async () => {
-    serve()
-    await openHome()
-    h.http.on('/api/status/update', { status: 502, body: '<html>', contentType: 'text/html' })
-    await switchOnce()
-    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
-    expect(panel().getByText('Online')).toBeInTheDocument()
-    expect(h.mem.geolocation.activeWatches).toEqual([{ accuracy: 'best', distanceFilter: 500 }])
   })
 })

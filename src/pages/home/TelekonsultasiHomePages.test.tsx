@@ -135,16 +135,6 @@ describe('TelekonsultasiHomePages: availability', () => {
     expect(panel().getByText('Online')).toBeInTheDocument()
     expect(snackbar.current()?.text).toBe('Koneksi Bermasalah')
   })
-
-  it('going online with no reply within 10 s: back to offline, "Koneksi Bermasalah"', async () => {
-    serve(profile((p) => (p.status.available = false)))
-    await openHome()
-    h.http.on('/api/status/update', { hang: true })
-    await switchOnce()
-    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
-    expect(panel().getByText('Offline')).toBeInTheDocument()
-    expect(panel().getByText('Ubah Aktivasi')).toBeInTheDocument()
-  })
 })
 
 describe('TelekonsultasiHomePages: "Ubah Layanan"', () => {

@@ -15,7 +15,7 @@ import * as profileRoutes from '../profile/routes'
 import { AmbulanceHomePages, ambulanceHome } from './AmbulanceHomePages'
 import { CaregiverHomePages, caregiverHome } from './CaregiverHomePages'
 import { FisioterapiHomePages, fisioterapiHome } from './FisioterapiHomePages'
-import { LiveinHomePages } from './LiveinHomePages'
+import { liveinHome, LiveinHomePages } from './LiveinHomePages'
 import { MidwifeHomePages, midwifeHome } from './MidwifeHomePages'
 import { RoleHomePages, type HomeProfile, type RoleHomeConfig } from './role-home'
 import { homeHarness, renderStack, settle, stackNames } from './testing'
@@ -229,6 +229,15 @@ describe.each(homes)('the $name home', (row) => {
     expect(screen.getByTestId('role-home')).toHaveAttribute('data-route', row.route)
     expect(h.posts(row.detail)).toHaveLength(2)
   })
+
+  it('without a stored bearer token: signed out, on the sign-in page (not the no-connection view)', async () => {
+    serve(row)
+    h.mem.secureStore.entries.delete('token')
+    renderStack(page(row.route, row.element))
+    await waitFor(() => expect(stackNames()).toEqual(['/LoginPages']))
+    expect(h.mem.auth.signedIn).toBeNull()
+    expect(h.posts(row.detail)).toEqual([])
+  })
 })
 
 describe('the time limit of the load and the waiting view', () => {
@@ -238,22 +247,25 @@ describe('the time limit of the load and the waiting view', () => {
     midwife: midwifeHome as unknown as RoleHomeConfig<HomeProfile>,
     physiotherapy: fisioterapiHome as unknown as RoleHomeConfig<HomeProfile>,
     ambulance: ambulanceHome as unknown as RoleHomeConfig<HomeProfile>,
+    'live-in': liveinHome as unknown as RoleHomeConfig<HomeProfile>,
   }
   it.each([
-    ['caregiver', 'keeps waiting', 'pulse'],
-    ['midwife', 'gives up', 'pulse'],
-    ['physiotherapy', 'gives up', 'circular'],
-    ['ambulance', 'keeps waiting', 'pulse'],
-  ] as const)('%s: with a load that never answers it %s after 60 s (waiting view: %s)', async (name, after, waiting) => {
-    const limited = after === 'gives up'
+    ['caregiver', 'pulse'],
+    ['midwife', 'pulse'],
+    ['physiotherapy', 'circular'],
+    ['ambulance', 'pulse'],
+    ['live-in', 'pulse'],
+  ] as const)('%s: with a load that never answers it waits 60 s, then the failure view (waiting view: %s)', async (name, waiting) => {
     vi.useFakeTimers()
     const config = { ...configs[name]!, load: () => new Promise<HomeProfile>(() => {}) }
     renderStack(page('/home', () => <RoleHomePages config={config} />))
     const loader = within(screen.getByTestId('home-waiting')).getByRole('progressbar')
     expect(loader.getAttribute('aria-label') === 'loading').toBe(waiting === 'pulse')
-    await act(async () => void (await vi.advanceTimersByTimeAsync(61_000)))
-    expect(screen.queryByText('Tidak ada Koneksi') !== null).toBe(limited)
-    expect(screen.queryByTestId('home-waiting') !== null).toBe(!limited)
+    await act(async () => void (await vi.advanceTimersByTimeAsync(59_000)))
+    expect(screen.getByTestId('home-waiting')).toBeInTheDocument()
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2_000)))
+    expect(screen.getByText('Tidak ada Koneksi')).toBeInTheDocument()
+    expect(screen.getByText('Coba Lagi')).toBeInTheDocument()
   })
 })
 

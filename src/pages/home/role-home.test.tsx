@@ -85,11 +85,12 @@ describe('RoleHomePages hooks', () => {
 describe('RoleHomePages waiting', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('without a time limit the waiting view stays; the circular indicator when asked', async () => {
+  it('the circular indicator when asked, until the time limit', async () => {
     vi.useFakeTimers()
-    open({ timeLimitMs: null, waiting: 'circular', load: () => new Promise<Nurse>(() => {}) })
-    await act(async () => void (await vi.advanceTimersByTimeAsync(10 * 60_000)))
+    open({ timeLimitMs: 5_000, waiting: 'circular', load: () => new Promise<Nurse>(() => {}) })
+    await act(async () => void (await vi.advanceTimersByTimeAsync(4_000)))
     expect(screen.getByTestId('home-waiting').querySelector('.MuiCircularProgress-root')).not.toBeNull()
-    expect(screen.queryByText('Tidak ada Koneksi')).toBeNull()
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2_000)))
+    expect(screen.getByText('Tidak ada Koneksi')).toBeInTheDocument()
   })
 })

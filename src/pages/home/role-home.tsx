@@ -4,6 +4,8 @@ import { clock } from '../../clock'
 import { navigator, type PageRoute } from '../../navigation/navigator'
 import { platform } from '../../platform'
 import { requestPermission } from '../../push/fcm-messaging-service'
+import { signOutStep } from '../../services/backend'
+import { MissingTokenError } from '../../services/exceptions'
 import { primaryColor, whiteColor } from '../../theme'
 import { BottomMenu } from '../../widgets/bottom-menu/bottom-menu'
 import { CardWidget, type WalletProfile } from '../../widgets/home/card-widget'
@@ -12,7 +14,7 @@ import { HeaderWidget, headerOverlap } from '../../widgets/home/header-widget'
 import { determinePosition } from '../../widgets/home/location-check'
 import { PullToRefresh } from '../../widgets/home/pull-to-refresh'
 import { SchedulWidget, type ScheduleOrder } from '../../widgets/home/schedule-widget'
-import { StatusWidget, type PanelProfile } from '../../widgets/home/status-widget'
+import { AvailabilityReread, StatusWidget, type PanelProfile } from '../../widgets/home/status-widget'
 import { PulsingLoader } from '../../widgets/loaders'
 import { NetworkWatch } from '../../widgets/network/network-widget'
 import type { BookingPageArgs } from '../booking/routes'
@@ -58,8 +60,8 @@ export interface RoleHomeConfig<P extends HomeProfile> {
   route: string
   /** The role's detail service: the profile of the signed-in partner. */
   load: (uid: string) => Promise<P>
-  /** Limit on the whole load (service and after-load step); null for none. */
-  timeLimitMs: number | null
+  /** Limit on the whole load (service and after-load step): then the failure view with "Coba Lagi". */
+  timeLimitMs: number
   /** Terms screen and its role word, opened when the profile is not verified; null: not tested. */
   terms: { page: (args: TermConditionArgs) => PageRoute; word: string } | null
   /** The wallet card's order-history type; null: no wallet card. */
@@ -161,10 +163,19 @@ function QuickAccessList<P extends HomeProfile>({ config, profile }: { config: R
   )
 }
 
+/** The availability the back end holds now, read with the home's own profile load. */
+async function rereadAvailability<P extends HomeProfile>(config: RoleHomeConfig<P>): Promise<boolean> {
+  const user = await platform.auth.currentUser()
+  if (user === null) throw new Error('no signed-in partner')
+  return (await config.load(user.uid)).status.available
+}
+
 function HomeView<P extends HomeProfile>({ config, profile }: { config: RoleHomeConfig<P>; profile: P }) {
   const wallet = profile.wallet
   const account = profile.account
+  const [reread] = useState(() => () => rereadAvailability(config))
   return (
+    <AvailabilityReread.Provider value={reread}>
     <Box data-testid="home-view" sx={{ bgcolor: whiteColor, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       {config.header ? config.header(profile) : <HeaderWidget data={profile.name} />}
       <Box sx={{ position: 'relative', mt: `-${headerOverlap}px`, px: '16px', pb: '24px', flex: 1 }}>
@@ -182,6 +193,7 @@ function HomeView<P extends HomeProfile>({ config, profile }: { config: RoleHome
         {config.bottomMenu ? config.bottomMenu(profile) : <BottomMenu index={0} data={profile} route={config.route} />}
       </Box>
     </Box>
+    </AvailabilityReread.Provider>
   )
 }
 
@@ -198,10 +210,17 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
     // Once per screen instance, also under StrictMode's second effect run.
     if (started.current) return
     started.current = true
-    if (config.timeLimitMs !== null) deadline.current = clock.now() + config.timeLimitMs
+    deadline.current = clock.now() + config.timeLimitMs
     startLoad(config).then(
       (profile) => setLoad((s) => (s.state === 'waiting' ? { state: 'done', profile } : s)),
-      (error: unknown) => setLoad((s) => (s.state === 'waiting' ? { state: 'failed', error } : s)),
+      (error: unknown) => {
+        // Without a bearer token no call can work: trying again would loop, so sign in anew.
+        if (error instanceof MissingTokenError) {
+          void signOutStep().catch((e: unknown) => platform.crashReporter.recordError({ error: e, fatal: false }))
+          return
+        }
+        setLoad((s) => (s.state === 'waiting' ? { state: 'failed', error } : s))
+      },
     )
     for (const step of config.startSteps) {
       if (step === 'pushPermission') void requestPermission()
@@ -213,7 +232,7 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
   const waiting = load.state === 'waiting'
   useEffect(() => {
     if (!waiting || deadline.current === null) return
-    const ms = config.timeLimitMs ?? 0
+    const ms = config.timeLimitMs
     const t = setTimeout(
       () => setLoad((s) => (s.state === 'waiting' ? { state: 'failed', error: new HomeLoadTimeout(ms) } : s)),
       Math.max(0, deadline.current - clock.now()),

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../controller/notifier'
 import { platform, type Unsubscribe } from '../../platform'
 import type { Position } from '../../platform/geolocation/port'
 import { LatlngService } from '../../services/status/latlng-service'
+import { TimeoutFailure } from '../../services/exceptions'
 import { UpdateServices } from '../../services/status/update-services'
 import { snackbar } from '../snackbar'
 import { determinePanelPosition } from './location-check'
@@ -45,6 +46,8 @@ export abstract class AvailabilityController extends ChangeNotifier {
   readonly service = new UpdateServices()
   private subscription: Unsubscribe | null = null
   protected disposed = false
+  /** Reads the availability the back end holds now (the home's profile load); null: none. */
+  reread: (() => Promise<boolean>) | null = null
 
   constructor(readonly data: AvailabilityProfile) {
     super()
@@ -97,20 +100,30 @@ export abstract class AvailabilityController extends ChangeNotifier {
 
   /**
    * Posts the new availability. When the post does not go through, the switch is undone: the
-   * availability goes back, the stream follows it, and the partner is told.
+   * availability goes back, the stream follows it, and the partner is told. After a time-out the
+   * outcome is unknown (the back end may have applied it), so the panel shows what the back end
+   * holds when it can read it.
    */
   protected async postStatus(value: boolean): Promise<void> {
+    let held = !value
     try {
       await this.service.updateStatus(value, this.data.status.partnerId)
       return
     } catch (e) {
       recordNonFatal(e)
+      if (e instanceof TimeoutFailure && this.reread) {
+        try {
+          held = await this.reread()
+        } catch (again) {
+          recordNonFatal(again)
+        }
+      }
     }
     if (this.disposed) return
-    if (this.data.status.available === value) {
-      this.data.status.available = !value
+    if (this.data.status.available !== held) {
+      this.data.status.available = held
       if (this.reportsPosition) {
-        if (value) this.stopListening()
+        if (!held) this.stopListening()
         else void this.updateLocation({ check: false }).catch(recordNonFatal)
       }
     }
@@ -159,8 +172,8 @@ export class StatusController extends AvailabilityController {
   protected streamError(): void {}
 
   /** One position post: the current position at high accuracy. Its outcome is not shown. */
-  async latLng(): Promise<void> {
-    void determinePanelPosition()
+  async latLng(o: { check?: boolean } = {}): Promise<void> {
+    if (o.check !== false) void determinePanelPosition().catch(recordNonFatal)
     try {
       if ((await platform.secureStore.read('token')) === null) return
       const p = await platform.geolocation.getCurrentPosition({ accuracy: 'high' })
@@ -181,11 +194,11 @@ export class StatusController extends AvailabilityController {
         void this.latLng()
         void this.postStatus(false)
       } else {
-        void this.updateLocation().catch(recordNonFatal)
-        this.data.status.available = true
-        this.notifyListeners()
+        // One location check for the whole switch; the switch shows online only once it passed.
         await determinePanelPosition()
-        void this.latLng()
+        this.data.status.available = true
+        void this.updateLocation({ check: false }).catch(recordNonFatal)
+        void this.latLng({ check: false })
         void this.postStatus(true)
       }
       this.notifyListeners()

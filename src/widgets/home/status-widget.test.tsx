@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { navigator } from '../../navigation/navigator'
 import { homeHarness, pageOf, renderStack, settle, stackNames } from '../../pages/home/testing'
 import { panelPermissionText } from './location-check'
-import { roleLabel, StatusWidget, type PanelProfile } from './status-widget'
+import { StatusWidget, type PanelProfile } from './status-widget'
 
 const h = homeHarness('uid-mitra')
 
@@ -24,8 +24,9 @@ describe('StatusWidget', () => {
     ['Bidan Visit', 'Bidan'],
     ['Fisioterapi', 'Fisioterapi'],
     ['perawat medis', 'perawat medis'],
-  ])('the type %j reads "Mitra %s"', (type, label) => {
-    expect(roleLabel(type)).toBe(label)
+  ])('the type %j reads "Mitra %s" on the panel', (type, label) => {
+    open(profile(true, type))
+    expect(screen.getByText('Mitra Satu').previousElementSibling).toHaveTextContent(`Mitra ${label}`)
   })
 
   it('an online partner sees "Online" with the on picture; the dialog offers the off picture', () => {
@@ -74,12 +75,20 @@ describe('StatusWidget', () => {
     openToggle()
     fireEvent.click(screen.getByTestId('toggle-switch'))
     await waitFor(() => expect(screen.getAllByTestId('location-dialog').length).toBeGreaterThan(0))
+    await settle()
+    // one check for the whole switch: one dialog
+    expect(screen.getAllByTestId('location-dialog')).toHaveLength(1)
+    expect(h.mem.geolocation.checkCalls).toBe(1)
     const top = () => screen.getAllByTestId('location-dialog').at(-1)!
     expect(top()).toHaveTextContent(panelPermissionText)
-    fireEvent.click(screen.getAllByText('Tolak').at(-1)!)
+    fireEvent.click(screen.getByText('Tolak'))
     expect(h.mem.appLifecycle.exitCalls).toBe(1)
-    fireEvent.click(screen.getAllByText('Setuju').at(-1)!)
+    // going offline checks again: this time "Setuju"
+    openToggle()
+    fireEvent.click(screen.getByTestId('toggle-switch'))
+    fireEvent.click(await screen.findByText('Setuju'))
     expect(h.mem.geolocation.requestCalls).toBe(1)
+    await waitFor(() => expect(h.posts('/status/update')).toHaveLength(2))
   })
 
   it('an error in the switch’s own steps is recorded and leaves the dialog open', async () => {
@@ -89,7 +98,12 @@ describe('StatusWidget', () => {
     fireEvent.click(screen.getByTestId('toggle-switch'))
     await waitFor(() => expect(h.mem.crashReporter.nonFatal.length).toBeGreaterThan(0))
     expect(stackNames()).toEqual(['/Test', 'toggle'])
+    await settle()
+    // the check did not pass: still offline, nothing posted, no stream
+    expect(screen.getByTestId('status-line')).toHaveTextContent('Offline')
     expect(h.posts('/status/update')).toEqual([])
+    expect(h.posts('/latlng/add')).toEqual([])
+    expect(h.mem.geolocation.activeWatches).toEqual([])
   })
 
   it('the stream ends when the panel goes', async () => {

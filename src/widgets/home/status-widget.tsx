@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { Box, Button, IconButton } from '@mui/material'
 import CloseIcon from '@mui/icons-material/Close'
 import { useNotifier } from '../../controller/notifier'
@@ -77,11 +77,15 @@ export function ToggleDialog({
   )
 }
 
+/** How a panel reads the availability the back end holds, after a post whose outcome is unknown. */
+export const AvailabilityReread = createContext<(() => Promise<boolean>) | null>(null)
+
 /**
  * Ties a panel to its controller for as long as it is on screen; true while the status post
  * runs.
  */
 export function usePanelController(controller: AvailabilityController): boolean {
+  controller.reread = useContext(AvailabilityReread)
   useNotifier(controller)
   const loading = useSyncExternalStore(controller.service.subscribe, controller.service.getSnapshot)
   useEffect(() => {
