@@ -213,7 +213,6 @@ describe('DoctorHomePages: "Ubah Layanan"', () => {
   it.each<[string, Answer]>([
     ['a reply with another code', { status: 200, body: envelope(null, 400, 'gagal') }],
     ['a reply that is not JSON', { status: 500, body: 'Server Error', contentType: 'text/plain' }],
-    ['no reply within 10 s', { hang: true }],
   ])('%s closes the loading dialog and shows "Gagal memperbarui data."', async (_name, answer) => {
     const p = serve()
     changeJob(p, answer)
@@ -224,5 +223,41 @@ describe('DoctorHomePages: "Ubah Layanan"', () => {
     expect(stackNames()).toEqual(['/doctor_visit'])
     expect(screen.getByTestId('home-view')).toBeInTheDocument()
     expect(detailLoads()).toBe(1)
+  })
+
+  it.each([
+    ['no reply, the back end kept the job', false, '/DoctorHomePages'],
+    ['a reply after the limit, the back end switched', true, '/TelekonsultasiHomePages'],
+  ])('%s: reads the profile again and opens the home of the job it holds, with the message', async (_name, switched, home) => {
+    const p = serve()
+    h.http.on('/api/change-job', (): Answer => {
+      if (!switched) return { hang: true }
+      p.job = 'Telekonsultasi'
+      return { late: { body: envelope({ _id: partnerId, job: p.job }) } }
+    })
+    await openHome()
+    fireEvent.click(screen.getByText('Ubah Layanan'))
+    await waitFor(() => expect(stackNames()).toEqual([home]))
+    expect(snackbar.current()?.text).toBe('Gagal memperbarui data.')
+    await waitFor(() => expect(detailLoads()).toBe(3))
+    await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
+  })
+
+  it('a success that comes after the partner pressed back changes no screen', async () => {
+    const p = serve()
+    let answer!: () => void
+    const replied = new Promise<void>((r) => (answer = r))
+    h.http.on('/api/change-job', () => {
+      p.job = 'Telekonsultasi'
+      answer()
+      return { body: envelope({ _id: partnerId, job: p.job }) }
+    })
+    await openHome()
+    fireEvent.click(screen.getByText('Ubah Layanan'))
+    await act(async () => void (await navigator.back()))
+    expect(stackNames()).toEqual(['/doctor_visit'])
+    await replied
+    await settle()
+    expect(stackNames()).toEqual(['/doctor_visit'])
   })
 })

@@ -3,6 +3,8 @@
 import { navigator } from '../../../navigation/navigator'
 import { doctorHomePage, telekonsultasiHomePage } from '../../../pages/home/doctor-routes'
 import { platform } from '../../../platform'
+import { DoctorServices } from '../../../services/doctor-visit/doctor-services'
+import { TimeoutFailure } from '../../../services/exceptions'
 import { ChangeJob } from '../../../services/status/change-job'
 import { showLoadingDialog } from '../../loading-dialog'
 import { snackbar } from '../../snackbar'
@@ -25,24 +27,44 @@ export function changedJob(reply: unknown): string | null {
 /**
  * Shows the loading dialog and asks for the change of service for the profile `id`. On success
  * the stack is cleared to the named home ("Visit": the visiting-doctor home, any other job: the
- * teleconsultation home); otherwise the dialog closes and "Gagal memperbarui data." shows. A
- * request that fails without a reply (no connection, its 10 s limit) counts as a failure.
+ * teleconsultation home); otherwise the dialog closes and "Gagal memperbarui data." shows.
+ * After the 10 s limit the outcome is unknown (the back end may have switched): the profile is
+ * read again and the home of the job it holds opens, with the same message.
  */
 export async function changeService(id: string): Promise<void> {
   void showLoadingDialog()
   const dialogKey = navigator.entries().at(-1)?.key
   let job: string | null = null
+  let unknown = false
   try {
     job = changedJob(await new ChangeJob().updateStatus(id))
   } catch (e) {
-    void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
+    record(e)
+    unknown = e instanceof TimeoutFailure
   }
-  // The dialog went with its screen (the stack was cleared meanwhile): nothing is left to act on.
-  if (dialogKey === undefined || !navigator.entries().some((e) => e.key === dialogKey)) return
-  navigator.remove(dialogKey)
-  if (job === null) {
-    snackbar.show(changeServiceFailedText, plainSnack)
-    return
-  }
+  // The partner pressed back, or the stack was cleared meanwhile: nothing is left to act on.
+  const open = () => dialogKey !== undefined && navigator.entries().some((e) => e.key === dialogKey)
+  if (!open()) return
+  if (unknown) job = await heldJob()
+  if (!open()) return
+  navigator.remove(dialogKey!)
+  if (unknown || job === null) snackbar.show(changeServiceFailedText, plainSnack)
+  if (job === null) return
   void navigator.clearAndPush(job === 'Visit' ? doctorHomePage() : telekonsultasiHomePage())
+}
+
+function record(e: unknown): void {
+  void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
+}
+
+/** The job the back end holds now, or null when it cannot be read. */
+async function heldJob(): Promise<string | null> {
+  try {
+    const user = await platform.auth.currentUser()
+    if (user === null) return null
+    return (await new DoctorServices(user.uid).getStatus()).job
+  } catch (e) {
+    record(e)
+    return null
+  }
 }
