@@ -1,0 +1,456 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import ambulanceSeed from '../../../standin/seed/orders/ambulance.json'
+import fisioterapiSeed from '../../../standin/seed/orders/fisioterapi.json'
+import liveinSeed from '../../../standin/seed/orders/livein.json'
+import nurseSeed from '../../../standin/seed/orders/nurse.json'
+import teleSeed from '../../../standin/seed/orders/telekonsultasi.json'
+import teleReport from '../../../standin/seed/records/medical-report-tele.json'
+import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { envelope, type Answer } from '../../services/testing/http-fixture'
+import { snackbar } from '../../widgets/snackbar'
+import { homeHarness, renderStack, settle, stackNames } from '../home/testing'
+import {
+  bookingAmbulancePage,
+  bookingCaregiverPage,
+  bookingDoctorsPage,
+  bookingFisioterapiPage,
+  bookingLiveinPage,
+  bookingNursesPage,
+} from './routes'
+
+const h = homeHarness('uid-partner')
+type Json = Record<string, unknown>
+const clone = <T,>(v: T): T => structuredClone(v)
+const ago = (s: number) => new Date(Date.now() - s * 1000).toISOString()
+
+/** The seed order, waiting since a minute ago (changed by `change`). */
+function order(seed: Json, change?: (o: Json) => void): Json {
+  const o = clone(seed)
+  o.updated_at = ago(60)
+  change?.(o)
+  return o
+}
+
+function serve(path: string, o: Json): void {
+  h.http.on('/api' + path, () => ({ body: envelope(o) }))
+}
+
+function answer(a: Answer | ((body: Json) => Answer)): void {
+  h.http.on('/api/konfirmasi/partner', (req) => (typeof a === 'function' ? a(JSON.parse(req.body) as Json) : a))
+}
+
+const taken: Answer = { body: envelope({ progres: 'layanan diterima' }, 200, 'Layanan diterima') }
+const answers = () => h.posts('/konfirmasi/partner')
+
+let rendered = false
+beforeEach(() => (rendered = false))
+
+/** A stack holding only `home`, rendered once per test. */
+function stackOf(home: string): void {
+  if (!rendered) renderStack()
+  rendered = true
+  act(() => {
+    navigator.reset()
+    void navigator.push(page(home, () => <div>home</div>))
+  })
+}
+
+/** A home under the order page, as when a push message or the home opened it. */
+async function open(route: PageRoute): Promise<void> {
+  stackOf('/nurse_visit')
+  act(() => void navigator.push(route))
+  await screen.findByTestId('order-view')
+}
+
+const nurseArgs = { id: nurseSeed._id, progres: 'Menunggu Konfirmasi', type: 'Perawat Visit', notificationId: 7 }
+
+describe('nurse order page', () => {
+  it('shows the order with its countdown; accepting closes notification n, posts "Konfirmasi" and returns home', async () => {
+    serve('/tracking/nurse', order(nurseSeed))
+    answer(taken)
+    await open(bookingNursesPage(nurseArgs))
+    expect(screen.getByTestId('countdown-banner').textContent).toMatch(/^Pesanan akan berakhir pada : 00:1[34]:\d\d$/)
+    expect(screen.getByTestId('gender').dataset.value).toBe('Pria')
+    expect(within(screen.getByTestId('tindakan')).getByText('Perawatan Luka')).toBeInTheDocument()
+    expect(screen.getByTestId('distance').textContent).toBe('Jarak 3.5 Km')
+    expect(screen.getByTestId('price-Transportasi').textContent).toBe('TransportasiRp. 25.000')
+    expect(screen.getByTestId('price-Total').textContent).toBe('TotalRp. 175.000')
+
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
+    expect(h.mem.localNotifications.cancelled).toEqual([7])
+    expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Konfirmasi' }])
+    expect(h.posts('/tracking/nurse')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a server error', { status: 500, body: envelope(null, 500, 'Server Error') }, 'Koneksi Bermasalah'],
+    ['a refusal', { body: envelope(null, 400, 'Pesanan sudah dikonfirmasi') }, 'Pesanan sudah dikonfirmasi'],
+  ])('a failed acceptance (%s) shows the snackbar and leaves the page usable', async (_label, reply, text) => {
+    serve('/tracking/nurse', order(nurseSeed))
+    answer(reply)
+    await open(bookingNursesPage(nurseArgs))
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
+    await waitFor(() => expect(snackbar.current()?.text).toBe(text))
+    const again = await screen.findByRole('button', { name: 'Konfirmasi Keberangkatan' })
+    expect(again).toBeEnabled()
+    expect(stackNames()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+  })
+
+  it('declining says "berhasil ditolak" only after "Batal" was taken; "Tutup" goes to the nurse home', async () => {
+    serve('/tracking/nurse', order(nurseSeed))
+    answer({ status: 503, body: '' })
+    await open(bookingNursesPage(nurseArgs))
+    fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
+    expect(screen.queryByText(/berhasil ditolak/)).toBeNull()
+    expect(screen.getByRole('button', { name: 'Tolak Layanan' })).toBeEnabled()
+
+    answer({ body: envelope({ progres: 'layanan ditolak' }) })
+    fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
+    await screen.findByText('Terima Kasih telah mengkonfirmasi layanan. Permintaan dari pengguna jasa berhasil ditolak.')
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    expect(stackNames()).toEqual(['/NurseHomePages'])
+    expect(answers()).toEqual([
+      { id: nurseSeed._id, progres: 'Batal' },
+      { id: nurseSeed._id, progres: 'Batal' },
+    ])
+    expect(h.mem.localNotifications.cancelled).toEqual([])
+  })
+
+  it('a window already past declines once, at once, and clears the stack to the nurse home', async () => {
+    serve('/tracking/nurse', order(nurseSeed, (o) => (o.updated_at = ago(901))))
+    answer(taken)
+    stackOf('/nurse_visit')
+    act(() => void navigator.push(bookingNursesPage(nurseArgs)))
+    await waitFor(() => expect(stackNames()).toEqual(['/NurseHomePages']))
+    await settle()
+    expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Batal' }])
+  })
+
+  it('an unreadable "updated_at" shows no countdown, declines nothing and is reported', async () => {
+    serve('/tracking/nurse', order(nurseSeed, (o) => (o.updated_at = 'besok')))
+    await open(bookingNursesPage(nurseArgs))
+    expect(screen.queryByTestId('countdown-banner')).toBeNull()
+    await settle()
+    expect(answers()).toEqual([])
+    expect(h.mem.crashReporter.nonFatal).toHaveLength(1)
+  })
+
+  it.each(['Berhasil', 'layanan ditolak', 'Dibatalkan'])('opened with %j: no banner, only "Kembali", which goes back', async (progres) => {
+    serve('/tracking/nurse', order(nurseSeed))
+    await open(bookingNursesPage({ ...nurseArgs, progres }))
+    expect(screen.queryByTestId('countdown-banner')).toBeNull()
+    expect(within(screen.getByTestId('bottom-bar')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Kembali'])
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/nurse_visit']))
+  })
+
+  it('a failed fetch shows the failure view; "Coba Lagi" opens the page anew, which loads again', async () => {
+    h.http.on('/api/tracking/nurse', { status: 404, body: envelope(null, 404, 'not found') })
+    stackOf('/nurse_visit')
+    act(() => void navigator.push(bookingNursesPage(nurseArgs)))
+    await screen.findByText('Pesanan tidak dapat dimuat')
+    serve('/tracking/nurse', order(nurseSeed))
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }))
+    await screen.findByTestId('order-view')
+    expect(stackNames()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+    expect(h.posts('/tracking/nurse')).toHaveLength(2)
+  })
+})
+
+describe('caregiver order page', () => {
+  const args = { id: nurseSeed._id, progres: 'Menunggu Konfirmasi', type: 'Caregiver Visit', notificationId: 0 }
+
+  it('closes the notification only once the acceptance was taken', async () => {
+    serve('/tracking/nurse', order(nurseSeed))
+    answer({ status: 500, body: envelope(null, 500, 'x') })
+    await open(bookingCaregiverPage(args))
+    expect(screen.getByTestId('countdown-banner').textContent).toMatch(/^Konfirmasi akan berakhir pada : /)
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
+    expect(h.mem.localNotifications.cancelled).toEqual([])
+    answer(taken)
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
+    expect(h.mem.localNotifications.cancelled).toEqual([0])
+  })
+
+  it('back on the shown order, and "Kembali", end on the return-home step alone', async () => {
+    serve('/tracking/nurse', order(nurseSeed))
+    await open(bookingCaregiverPage(args))
+    await act(() => navigator.back())
+    expect(stackNames()).toEqual(['/HomePage'])
+
+    await open(bookingCaregiverPage({ ...args, progres: 'Berhasil' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
+  })
+
+  it('back while the order is still loading ends on the caregiver home alone', async () => {
+    h.http.on('/api/tracking/nurse', { hang: true })
+    stackOf('/caregiver_visit')
+    act(() => void navigator.push(bookingCaregiverPage(args)))
+    await screen.findByTestId('order-waiting')
+    await act(() => navigator.back())
+    expect(stackNames()).toEqual(['/CaregiverHomePages'])
+  })
+})
+
+describe('live-in order page', () => {
+  const args = { id: liveinSeed._id, progres: 'Menunggu Konfirmasi', type: 'Perawat Livein', notificationId: 0 }
+
+  it.each([
+    ['another company', 'c-other', 25000, null, 'Rp. 3.500.000'],
+    ['no company (the transport company)', undefined, 25000, 'TransportasiRp. 25.000', 'Rp. 3.525.000'],
+    ['the transport company without transport', '656068f223b1385e4d07b576', 0, null, 'Rp. 3.500.000'],
+  ])('%s: transport row %s', async (_label, company, transport, row, total) => {
+    serve(
+      '/tracking/livein',
+      order(liveinSeed, (o) => {
+        o.transportasi = transport
+        const nurses = o.nurses as Json
+        if (company === undefined) delete nurses.company
+        else nurses.company = company
+      }),
+    )
+    await open(bookingLiveinPage(args))
+    expect(screen.queryByTestId('price-Transportasi')?.textContent ?? null).toBe(row)
+    expect(screen.getByTestId('price-Total').textContent).toBe('Total' + total)
+    expect(screen.getByTestId('durasi')).toHaveValue('22 Desember 2026 - 28 Desember 2026')
+    expect(screen.getByTestId('countdown-banner').textContent).toMatch(/: 00:59:\d\d$/)
+  })
+
+  it('a contract without its days shows "-" in place of them', async () => {
+    serve('/tracking/livein', order(liveinSeed, (o) => (o.schedule_livein = { schedule: [] })))
+    await open(bookingLiveinPage(args))
+    expect(screen.getByTestId('durasi')).toHaveValue('- - -')
+  })
+})
+
+describe('doctor order page', () => {
+  const tele = (change?: (o: Json) => void) => order(teleSeed, change)
+  const args = { id: teleSeed._id, progres: 'Menunggu Konfirmasi', type: 'Telekonsultasi', notificationId: 3 }
+
+  it.each([
+    [9.3, '21/12/2026 9:30 WIB'],
+    [13.0, '21/12/2026 13:00 WIB'],
+    [9.25, '21/12/2026 9.25 WIB'],
+  ])('a video consultation at %d shows "Waktu" %s and no address, place or transport', async (time, text) => {
+    serve(
+      '/tracking/doctor',
+      tele((o) => {
+        const detail = (o.schedule as { schedule: Json[] }).schedule[0]!
+        detail.time = time
+      }),
+    )
+    await open(bookingDoctorsPage(args))
+    expect(screen.getByTestId('waktu')).toHaveValue(text)
+    expect(screen.queryByTestId('alamat')).toBeNull()
+    expect(screen.queryByTestId('place')).toBeNull()
+    expect(screen.queryByTestId('price-Transportasi')).toBeNull()
+    expect(screen.getByTestId('pasien-header').textContent).toContain('Rina Marlina (104 Th)')
+  })
+
+  it('a decline refused ("meta" "code" 400) keeps the question open; a taken one thanks and goes to the teleconsultation home', async () => {
+    serve('/tracking/doctor', tele())
+    answer({ body: envelope(null, 400, 'Pesanan sudah dikonfirmasi') })
+    await open(bookingDoctorsPage(args))
+    fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
+    await screen.findByText('Apakah Anda yakin membatalkan Layanan Ini')
+    fireEvent.click(screen.getByRole('button', { name: 'Ya' }))
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Pesanan sudah dikonfirmasi'))
+    expect(screen.getByText('Apakah Anda yakin membatalkan Layanan Ini')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Ya' })).toBeEnabled()
+
+    answer({ body: envelope({ progres: 'layanan ditolak' }) })
+    fireEvent.click(screen.getByRole('button', { name: 'Ya' }))
+    await screen.findByText(/berhasil ditolak/)
+    expect(screen.queryByText('Apakah Anda yakin membatalkan Layanan Ini')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    expect(stackNames()).toEqual(['/TelekonsultasiHomePages'])
+    expect(h.mem.localNotifications.cancelled).toEqual([])
+  })
+
+  it.each([
+    [null, 'Isi Medical Report', '/MedicalReportTele'],
+    [teleReport, 'Lihat Medical Report', '/MedicalReportTeleView'],
+  ])('a finished consultation (report %#) offers %s', async (medical, label, route) => {
+    serve(
+      '/tracking/doctor',
+      tele((o) => {
+        if (medical === null) delete o.medical_tele
+        else o.medical_tele = clone(medical) as Json
+      }),
+    )
+    await open(bookingDoctorsPage({ ...args, progres: 'Berhasil' }))
+    const buttons = within(screen.getByTestId('bottom-bar')).getAllByRole('button').map((b) => b.textContent)
+    expect(buttons).toEqual([label, 'Kembali'])
+    fireEvent.click(screen.getByRole('button', { name: label }))
+    expect(stackNames().at(-1)).toBe(route)
+  })
+
+  it('accepting a chat consultation opened from the schedule closes notification 0 and returns home', async () => {
+    serve('/tracking/doctor', tele((o) => (o.type = 'Telekonsultasi Chat')))
+    answer(taken)
+    await open(bookingDoctorsPage({ ...args, type: 'Telekonsultasi Chat', notificationId: 0 }))
+    expect(screen.queryByTestId('waktu')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
+    expect(h.mem.localNotifications.cancelled).toEqual([0])
+  })
+})
+
+describe('physiotherapy order page', () => {
+  const today = new Date()
+  const session = (d: Date, finish: boolean, time = 9.3) => ({
+    time,
+    day: String(d.getDate()),
+    month: String(d.getMonth() + 1),
+    year: String(d.getFullYear()),
+    finish,
+  })
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
+  const fisio = (sessions: Json[]) =>
+    order(fisioterapiSeed, (o) => {
+      o.schedule = sessions
+      ;(o.booking as Json).service = [{ name: 'Fisioterapi Umum', price: 200000, quantity: 4 }]
+    })
+  const args = (progres: string, date = today) => ({ id: fisioterapiSeed._id, progres, type: 'Fisioterapi', date, notificationId: 0 })
+
+  it('describes the session of the page date, lists every session and counts the package', async () => {
+    serve('/tracking/fisioterapi', fisio([session(today, true, 14), session(tomorrow, false)]))
+    await open(bookingFisioterapiPage(args('Menunggu', tomorrow)))
+    expect(screen.getByText('Fisioterapi Umum 4x')).toBeInTheDocument()
+    expect(screen.getByTestId('session-line').textContent).toMatch(/^Sesi 2 : \d+ \S+ \d{4} 9\.3 WIB$/)
+    expect([...screen.getByTestId('session-strip').children].map((c) => (c as HTMLElement).dataset.finish)).toEqual(['true', 'false'])
+  })
+
+  it('"Menunggu" off the session day answers "Layanan Belum Aktif, Tunggu sesuai Tanggal" and posts nothing', async () => {
+    serve('/tracking/fisioterapi', fisio([session(tomorrow, false)]))
+    await open(bookingFisioterapiPage(args('Menunggu')))
+    fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
+    expect(snackbar.current()?.text).toBe('Layanan Belum Aktif, Tunggu sesuai Tanggal')
+    expect(h.posts('/tracking/update')).toEqual([])
+  })
+
+  it('a trip start without data shows the reply\'s message and stays; with data it opens the route', async () => {
+    serve('/tracking/fisioterapi', fisio([session(today, false)]))
+    h.http.on('/api/tracking/update', { body: envelope(null, 400, 'Sesi belum dimulai') })
+    await open(bookingFisioterapiPage(args('Menunggu')))
+    fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Sesi belum dimulai'))
+    expect(stackNames().at(-1)).toBe('/BookingFisioterapiPages')
+    expect(h.posts('/tracking/update')).toEqual([
+      { id: fisioterapiSeed._id, lat_nurse: 0, long_nurse: 0, lat_pasien: 0, long_pasien: 0, user_uid: fisioterapiSeed.user_uid, type: 'fisioterapi' },
+    ])
+
+    h.http.on('/api/tracking/update', { body: envelope({ progres: 'Dalam perjalanan' }) })
+    fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/DirectionPages'))
+  })
+
+  it('a package without sessions shows "-" and never runs a session step', async () => {
+    serve('/tracking/fisioterapi', fisio([]))
+    await open(bookingFisioterapiPage(args('Sudah di lokasi')))
+    expect(screen.getByTestId('session-line').textContent).toBe('Sesi - : -')
+    fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
+    expect(snackbar.current()?.text).toBe('Layanan Belum Aktif, Tunggu sesuai Tanggal')
+  })
+
+  it('the end of the window declines and shows its own dialog', async () => {
+    serve('/tracking/fisioterapi', order(fisioterapiSeed, (o) => (o.updated_at = ago(1000))))
+    answer(taken)
+    await open(bookingFisioterapiPage(args('Menunggu Konfirmasi')))
+    await screen.findByText('Tenggang waktu konfirmasi layanan Perawat Fisioterapi telah habis. Silahkan menunggu pesanan selanjutnya.')
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    expect(stackNames()).toEqual(['/FisioterapiHomePages'])
+    expect(answers()).toEqual([{ id: fisioterapiSeed._id, progres: 'Batal' }])
+  })
+})
+
+describe('ambulance order page', () => {
+  const args = (progres: string) => ({ id: ambulanceSeed._id, progres, type: 'Ambulance', date: new Date(), notificationId: 5 })
+  const withItems = (items: Json[]) => order(ambulanceSeed, (o) => ((o.booking as Json).service = items))
+
+  it.each([
+    [[{ name: 'Ambulans Jenazah', price: 1 }], 'Jenazah'],
+    [[{ name: 'Ambulans Pasien', price: 1 }], 'Pasien'],
+  ])('items %j carry the word %s', async (items, word) => {
+    serve('/tracking/ambulance', withItems(items))
+    await open(bookingAmbulancePage(args('Berhasil')))
+    for (const label of ['Nama ', 'Jenis Kelamin ', 'Agama ']) expect(screen.getByText(label + word)).toBeInTheDocument()
+    expect(screen.queryByTestId('facility')).toBeNull()
+  })
+
+  it('shows facilities at the partner\'s share and opens the trip through the pickup', async () => {
+    serve(
+      '/tracking/ambulance',
+      withItems([
+        { name: 'Ambulans Pasien', price: 450000 },
+        { name: 'Biaya Panggilan', price: 50000 },
+        { name: 'Oksigen', price: 100000 },
+      ]),
+    )
+    await open(bookingAmbulancePage(args('Menunggu')))
+    const facilities = screen.getAllByTestId('facility')
+    expect(facilities.map((f) => f.textContent)).toEqual(['Permintaan Penambahan FasilitasOksigenRp. 80.000'])
+    expect(screen.getByTestId('price-Total').textContent).toBe('TotalRp. 475.000')
+    expect(screen.getByText('Pemesan Layanan')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: 'Buka Maps' }))
+    await settle(2)
+    const nurse = ambulanceSeed.ambulance
+    const trip = ambulanceSeed.schedule_ambulance
+    expect(h.mem.urlLauncher.last).toBe(
+      `https://www.google.com/maps/dir/?api=1&origin=${nurse.lat},${nurse.long}&destination=${trip.lat_destination},${trip.long_destination}&waypoints=${trip.lat_pasien},${trip.long_pasien}`,
+    )
+  })
+
+  it('"Menunggu" on the trip day reports the start; a refusal answers "Anda Belum Sampai"', async () => {
+    serve('/tracking/ambulance', order(ambulanceSeed, (o) => (o.schedule = [{ time: 9, ...dayOf(new Date()), finish: false }])))
+    h.http.on('/api/tracking/ambulance/update', { body: envelope(null, 400, 'x') })
+    await open(bookingAmbulancePage(args('Menunggu')))
+    fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Anda Belum Sampai'))
+    expect(stackNames().at(-1)).toBe('/BookingAmbulancePages')
+    expect((h.posts('/tracking/ambulance/update')[0] as Json).status).toBe('Menuju Lokasi Pasien')
+
+    h.http.on('/api/tracking/ambulance/update', { body: envelope({ progres: 'Menuju Lokasi Pasien' }) })
+    fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
+    await waitFor(() => expect(stackNames().at(-1)).toBe('/DirectionPasienPages'))
+  })
+
+  it('back in every state, and "Kembali", end on the ambulance home alone', async () => {
+    serve('/tracking/ambulance', order(ambulanceSeed))
+    await open(bookingAmbulancePage(args('Berhasil')))
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/AmbulanceHomePages']))
+
+    h.http.on('/api/tracking/ambulance', { hang: true })
+    stackOf('/ambulance')
+    act(() => void navigator.push(bookingAmbulancePage(args('Menunggu Konfirmasi'))))
+    await screen.findByTestId('order-waiting')
+    await act(() => navigator.back())
+    expect(stackNames()).toEqual(['/AmbulanceHomePages'])
+  })
+
+  it('accepting closes the notification and posts "Konfirmasi" once, however often it is tapped', async () => {
+    serve('/tracking/ambulance', order(ambulanceSeed))
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    h.http.on('/api/konfirmasi/partner', { hang: true })
+    await open(bookingAmbulancePage(args('Menunggu Konfirmasi')))
+    const button = screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' })
+    fireEvent.click(button)
+    fireEvent.click(button)
+    await screen.findByTestId('order-loading')
+    await waitFor(() => expect(answers()).toHaveLength(1))
+    expect(h.mem.localNotifications.cancelled).toEqual([5])
+    release()
+    await held
+  })
+})
+
+function dayOf(d: Date) {
+  return { day: String(d.getDate()), month: String(d.getMonth() + 1), year: String(d.getFullYear()) }
+}
