@@ -3,6 +3,7 @@
 import type { IncomingHttpHeaders } from 'node:http'
 import { BodyError, checkShape, jsonBodies, prescriptionRows, uploads, type Part, type UploadCheck } from './bodies'
 import type { PushHub } from './push'
+import { keepReport } from './reports'
 import type { PusherHub } from './pusher'
 import { roleClaims, type Json, type JsonObject } from './seed'
 import type { Device, Outcome, StandinState } from './state'
@@ -71,7 +72,7 @@ function report(kind: string, save?: (c: Ctx) => void) {
     const u = c.upload!
     const orderId = u.fields.order_id ?? ''
     if (!c.state.order(orderId)) return fail(404, 'Pesanan tidak ditemukan')
-    c.state.medicalReports.push({ kind, orderId, fields: u.fields, files: u.files.map((f) => f.name) })
+    keepReport(c.state, kind, u)
     save?.(c)
     return ok({ order_id: orderId, no_medic: u.fields.no_medic ?? '' }, 'Medical report berhasil disimpan')
   }

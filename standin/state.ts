@@ -142,7 +142,7 @@ export class StandinState {
   prices = new Map<string, JsonObject[]>()
   kabupaten: JsonObject[] = []
   /** Medical reports uploaded, by kind, in arrival order. */
-  medicalReports: { kind: string; orderId: string; fields: Record<string, string>; files: string[] }[] = []
+  medicalReports: { kind: string; orderId: string; fields: Record<string, string>; files: string[]; images?: Record<string, string> }[] = []
   payouts: JsonObject[] = []
   devices = new Map<string, Device>()
   files = new Map<string, StoredFile>()
