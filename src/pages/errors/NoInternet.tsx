@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material'
-import noInternetPicture from '../../assets/images/no-internet.png'
+// Inlined: the view must show its picture while there is no connection to fetch it over.
+import noInternetPicture from '../../assets/images/no-internet.svg?inline'
 import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { copyWith, primaryColor, subtitle2, title1, title3, whiteColor } from '../../theme'
 

@@ -95,6 +95,19 @@ describe('NurseHomePages', () => {
     expect(detailLoads()).toBe(1)
   })
 
+  it('a load that failed offline loads again by itself when the connection comes back', async () => {
+    h.http.on('/api/nurses/detail', { status: 500, body: envelope(null, 500) })
+    renderStack(page('/nurse_visit', () => <NurseHomePages />))
+    act(() => h.mem.connectivity.set('none'))
+    await waitFor(() => expect(detailLoads()).toBe(1))
+    await settle()
+    expect(screen.getAllByText('Tidak ada Koneksi').length).toBeGreaterThan(0)
+    serve()
+    act(() => h.mem.connectivity.set('wifi'))
+    await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
+    expect(detailLoads()).toBe(2)
+  })
+
   it('pull-to-refresh puts a fresh home in place of the stack, which loads again', async () => {
     serve()
     await openHome()

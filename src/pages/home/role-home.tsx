@@ -16,7 +16,8 @@ import { PullToRefresh } from '../../widgets/home/pull-to-refresh'
 import { SchedulWidget, type ScheduleOrder } from '../../widgets/home/schedule-widget'
 import { AvailabilityReread, StatusWidget, type PanelProfile } from '../../widgets/home/status-widget'
 import { PulsingLoader } from '../../widgets/loaders'
-import { NetworkWatch } from '../../widgets/network/network-widget'
+import { NetworkStatus } from '../../widgets/network/network-status'
+import { NetworkWatch, useNetworkStatus } from '../../widgets/network/network-widget'
 import type { BookingPageArgs } from '../booking/routes'
 import { NoInternet } from '../errors/NoInternet'
 import type { TermConditionArgs } from '../profile/routes'
@@ -163,6 +164,20 @@ function QuickAccessList<P extends HomeProfile>({ config, profile }: { config: R
   )
 }
 
+/** A failed load tries again by itself when the connection comes back. */
+function ReopenWhenOnline({ reopen }: { reopen: () => void }) {
+  const online = useNetworkStatus() === NetworkStatus.online
+  const wasOffline = useRef(!online)
+  useEffect(() => {
+    if (!online) wasOffline.current = true
+    else if (wasOffline.current) {
+      wasOffline.current = false
+      reopen()
+    }
+  }, [online, reopen])
+  return null
+}
+
 /** The availability the back end holds now, read with the home's own profile load. */
 async function rereadAvailability<P extends HomeProfile>(config: RoleHomeConfig<P>): Promise<boolean> {
   const user = await platform.auth.currentUser()
@@ -243,10 +258,17 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
   useEffect(() => (config.onResume ? platform.appLifecycle.onResume(config.onResume) : undefined), [config])
 
   const noInternet = <NoInternet page={config.reopen()} />
+  const [reopenHome] = useState(() => () => void navigator.clearAndPush(config.reopen()))
   let content: ReactNode
   if (load.state === 'waiting') content = <WaitingView kind={config.waiting} />
   else if (load.state === 'done') content = <HomeView config={config} profile={load.profile} />
-  else content = noInternet
+  else
+    content = (
+      <>
+        {noInternet}
+        <ReopenWhenOnline reopen={reopenHome} />
+      </>
+    )
 
   return (
     <Box
