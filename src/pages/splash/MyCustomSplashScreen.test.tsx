@@ -97,6 +97,14 @@ describe('splash routing at 4 s', () => {
     expect(screen.getByText('order')).toBeVisible()
   })
 
+  it('nobody signed in: a page opened above the splash goes too, the sign-in screen is the only one', async () => {
+    start(null)
+    act(() => void navigator.push(page('/DetailOrderPages', () => <div>order</div>)))
+    await advance(4000)
+    expect(stackNames()).toEqual(['/LoginPages'])
+    expect(screen.queryByText('order')).toBeNull()
+  })
+
   it('nothing runs once the splash has closed', async () => {
     start({ nurse_visit: true })
     const logo = screen.getByAltText('Halvora')

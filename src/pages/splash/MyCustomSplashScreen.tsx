@@ -17,7 +17,8 @@ export const routeAtMs = 4000
 /**
  * Hands the splash's place over: the sign-in screen when nobody is signed in, otherwise the home
  * of the first role claim of the cached ID token. A page opened above the splash in the meantime
- * (a tapped notification) stays where it is, with the home beneath it.
+ * (a tapped notification) stays where it is, with the home beneath it; without a signed-in
+ * partner it goes too, since the sign-in screen then replaces the whole stack.
  */
 async function routeOn(key: number, alive: () => boolean): Promise<void> {
   let claims: Record<string, unknown>
@@ -25,14 +26,14 @@ async function routeOn(key: number, alive: () => boolean): Promise<void> {
     const user = await platform.auth.currentUser()
     if (!alive()) return
     if (!user) {
-      void navigator.replaceEntry(key, loginPageTransition())
+      void navigator.clearAndPush(loginPageTransition())
       return
     }
     claims = (await user.getIdTokenResult()).claims
   } catch {
     if (!alive()) return
     snackbar.show(noRoleText, edgeErrorSnack)
-    void navigator.replaceEntry(key, loginPageTransition())
+    void navigator.clearAndPush(loginPageTransition())
     return
   }
   if (!alive()) return
