@@ -15,8 +15,17 @@ export class Activity {
   declare progres: string
   declare readonly finish: boolean
 
+  // Field by field rather than Object.assign: profiles hold thousands of these.
   private constructor(f: Fields<Activity>) {
-    Object.assign(this, f)
+    this.id = f.id
+    this.title = f.title
+    this.description = f.description
+    this.noReg = f.noReg
+    this.userId = f.userId
+    this.partnerId = f.partnerId
+    this.type = f.type
+    this.progres = f.progres
+    this.finish = f.finish
   }
 
   static fromJson(json: unknown): Activity {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { parseDateTime } from './date-time'
 
@@ -33,6 +34,29 @@ describe('parseDateTime', () => {
       expect(parseDateTime(text)).toBeNull()
     },
   )
+
+  it('reads the back end\'s own form like any other', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date('0000-01-01T00:00:00.000Z'), max: new Date('9999-12-31T23:59:59.999Z'), noInvalidDate: true }), (d) => {
+        const text = d.toISOString()
+        expect(parseDateTime(text)?.ms).toBe(d.getTime())
+        expect(parseDateTime(text)?.isUtc).toBe(true)
+      }),
+    )
+  })
+
+  it.each([
+    ['2024-02-29T10:00:00.000Z', Date.UTC(2024, 1, 29, 10)],
+    ['2000-02-29T10:00:00.000Z', Date.UTC(2000, 1, 29, 10)],
+    ['2023-02-29T10:00:00.000Z', null],
+    ['2100-02-29T10:00:00.000Z', null],
+    ['2024-04-31T10:00:00.000Z', null],
+    ['2024-05-01T24:00:00.000Z', null],
+    ['2024-05-01T23:60:00.000Z', null],
+    ['2024-05-01T23:00:00.00xZ', null],
+  ])('judges the day and time of %s', (text, ms) => {
+    expect(parseDateTime(text)?.ms ?? null).toBe(ms)
+  })
 
   it('takes calendar fields in its own zone and writes itself back readably', () => {
     const utc = parseDateTime('2024-05-01T20:00:00.000Z')!

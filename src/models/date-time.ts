@@ -67,14 +67,52 @@ function pad(n: number, width: number): string {
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/
 
+const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]
+
+// Proleptic Gregorian, as the Date object counts.
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0)
-  d.setUTCFullYear(year, month, 0)
-  return d.getUTCDate()
+  if (month !== 2) return DAYS[month - 1]!
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28
+}
+
+/** The digits at `i` and `i + 1` as a number; -1 when either is no digit. */
+function twoDigits(t: string, i: number): number {
+  const a = t.charCodeAt(i) - 48
+  const b = t.charCodeAt(i + 1) - 48
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1
+}
+
+/**
+ * The back end's own form, "2026-12-21T00:45:12.000Z", read without the general pattern (it is
+ * most of what a profile holds); undefined for any other form.
+ */
+function parseUtcMillis(t: string): DateTime | null | undefined {
+  if (t.length !== 24 || t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(10) !== 84) return undefined
+  if (t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58 || t.charCodeAt(19) !== 46 || t.charCodeAt(23) !== 90) return undefined
+  const century = twoDigits(t, 0)
+  const yy = twoDigits(t, 2)
+  const month = twoDigits(t, 5)
+  const day = twoDigits(t, 8)
+  const hour = twoDigits(t, 11)
+  const minute = twoDigits(t, 14)
+  const second = twoDigits(t, 17)
+  const centis = twoDigits(t, 20)
+  const last = t.charCodeAt(22) - 48
+  if (yy < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0 || centis < 0 || !(last >= 0 && last <= 9)) {
+    return undefined
+  }
+  // Years before 100 take the general way: Date.UTC would read them as 19xx.
+  if (century < 1) return undefined
+  const year = century * 100 + yy
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null
+  if (hour > 23 || minute > 59 || second > 59) return null
+  return new DateTime(Date.UTC(year, month - 1, day, hour, minute, second, centis * 10 + last), true)
 }
 
 /** Reads an ISO 8601 date and time; null when the text is not one (or names no real day). */
 export function parseDateTime(text: string): DateTime | null {
+  const quick = parseUtcMillis(text)
+  if (quick !== undefined) return quick
   const m = ISO.exec(text)
   if (m === null) return null
   const year = Number(m[1])

@@ -1,14 +1,17 @@
 // @vitest-environment node
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import {
   type JsonObject,
   JsonDecodeError,
   ReadError,
   decodeJson,
+  decodeJsonKeepingForms,
   encodeJson,
   isReal,
   jsonText,
   reader,
+  textOfValue,
   withReals,
 } from './json'
 import { FIXTURES } from './test-support'
@@ -78,6 +81,45 @@ describe('decodeJson', () => {
     '[' .repeat(600) + ']'.repeat(600),
   ])('rejects %j with a JsonDecodeError', (text) => {
     expect(() => decodeJson(text)).toThrow(JsonDecodeError)
+  })
+
+  // JSON text whose numbers come in every form, some of them inside strings too.
+  const numberText = fc.oneof(
+    fc.integer().map(String),
+    fc.constantFrom('8.0', '-0.0', '-0', '1e3', '1E+2', '2.50e1', '1.0000000000000000001', '12345678901234567890', '-9007199254740993', '9007199254740991', '1e999'),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+  )
+  const { value: jsonTextArb } = fc.letrec<{ value: string }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      numberText,
+      fc.oneof(fc.string(), numberText, fc.constant('a"b\\c 2.0')).map((t) => JSON.stringify(t)),
+      fc.constantFrom('true', 'false', 'null'),
+      fc.array(tie('value'), { maxLength: 5 }).map((l) => `[ ${l.join(' ,')}]`),
+      fc
+        .array(fc.tuple(fc.constantFrom('a', 'b', 'x\\"y', '__proto__', '8.0'), tie('value')), { maxLength: 5 })
+        .map((m) => `{${m.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',\n')}}`),
+    ),
+  }))
+
+  it('reads through JSON.parse or by hand alike: the same values and the same number forms', () => {
+    fc.assert(
+      fc.property(jsonTextArb, (text) => {
+        const quick = decodeJson(text)
+        const slow = decodeJsonKeepingForms(text)
+        expect(quick).toEqual(slow)
+        expect(textOfValue(quick)).toBe(textOfValue(slow))
+        expect(encodeJson(quick)).toBe(encodeJson(slow))
+      }),
+      { numRuns: 500 },
+    )
+  })
+
+  it('keeps the number forms of long lists of reals', () => {
+    const count = 80_000
+    const list = decodeJson(`[${Array.from({ length: count }, (_, i) => `${i}.0`).join(',')}]`) as number[]
+    expect(list).toHaveLength(count)
+    expect(list.every((_, i) => isReal(list, String(i)))).toBe(true)
   })
 
   it('keeps the digits of integers too large to hold exactly, and integer readers refuse them', () => {
@@ -150,6 +192,11 @@ describe('readers', () => {
     ['an extended date given as text', '{"k": "1700000000000"}', (x) => x.extendedDate('k')],
     ['an extended date with a numeric $numberLong', '{"k": {"$date": {"$numberLong": 1700000000000}}}', (x) => x.extendedDate('k')],
     ['an extended date out of range', '{"k": {"$date": {"$numberLong": "9000000000000000"}}}', (x) => x.extendedDate('k')],
+    ['a parsed real of the text 1e999', '{"k": "1e999"}', (x) => x.parsedReal('k')],
+    ['a parsed real of the number 1e999', '{"k": 1e999}', (x) => x.parsedReal('k')],
+    ['a parsed real or 0 of the text -1e999', '{"k": "-1e999"}', (x) => x.parsedRealOr0('k')],
+    ['a parsed real or 0 of the number 1e999', '{"k": 1e999}', (x) => x.parsedRealOr0('k')],
+    ['a real of the number 1e999', '{"k": 1e999}', (x) => x.real('k')],
   ]
   it.each(failing)('fails on %s, naming the record and key', (_title, text, read) => {
     let error: unknown

@@ -9,14 +9,14 @@ export type JsonObject = { [key: string]: unknown }
 // Decoded values stay plain JavaScript values (screens that hold a raw member read it as usual),
 // so the way a number was written is kept beside the tree: per container, the keys (array
 // indices as text) whose number had a fraction or exponent, and the digits of integers too
-// large to hold exactly.
-const REALS = new WeakMap<object, string[]>()
+// large to hold exactly. Sets, so that a list of many reals reads in linear time.
+const REALS = new WeakMap<object, Set<string>>()
 const BIG_INTEGERS = new WeakMap<object, Map<string, string>>()
 
 function markReal(container: object, key: string): void {
   const keys = REALS.get(container)
-  if (keys === undefined) REALS.set(container, [key])
-  else if (!keys.includes(key)) keys.push(key)
+  if (keys === undefined) REALS.set(container, new Set([key]))
+  else keys.add(key)
 }
 
 function markBig(container: object, key: string, digits: string): void {
@@ -27,11 +27,7 @@ function markBig(container: object, key: string, digits: string): void {
 
 // A repeated member name replaces the earlier value, so its number marks must go with it.
 function unmark(container: object, key: string): void {
-  const keys = REALS.get(container)
-  if (keys !== undefined) {
-    const i = keys.indexOf(key)
-    if (i >= 0) keys.splice(i, 1)
-  }
+  REALS.get(container)?.delete(key)
   BIG_INTEGERS.get(container)?.delete(key)
 }
 
@@ -50,7 +46,7 @@ export function isReal(container: object, key: string): boolean {
   if (typeof v !== 'number') return false
   if (!Number.isInteger(v)) return true
   const keys = REALS.get(container)
-  return keys !== undefined && keys.includes(key)
+  return keys !== undefined && keys.has(key)
 }
 
 function isBigInteger(container: object, key: string): boolean {
@@ -85,6 +81,68 @@ let bigDigits: string | null = null
  * an integer (5) or a real (5.0, 5e0); `isReal` and the readers consult that.
  */
 export function decodeJson(text: string): unknown {
+  // Most replies hold no number whose form needs keeping (a real with a whole value, an integer
+  // beyond 2^53) and nothing nested too deeply: the platform's parser reads those faster, and
+  // every real it gives is told apart by its fraction. On a fault the decoder below names it.
+  if (readsPlainly(text)) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      // fall through
+    }
+  }
+  return decodeJsonKeepingForms(text)
+}
+
+/**
+ * Whether JSON.parse gives everything `decodeJson` would: no number outside the strings is a
+ * real with a whole value (8.0, 1e3) or an integer beyond ±2^53, and no nesting is deeper than
+ * the decoder allows. Text that is no JSON may pass; JSON.parse then refuses it.
+ */
+function readsPlainly(s: string): boolean {
+  const n = s.length
+  let depth = 0
+  let i = 0
+  while (i < n) {
+    const c = s.charCodeAt(i)
+    if (c === 34 /* " */) {
+      // To the closing quote: one with an even run of backslashes before it.
+      let j = s.indexOf('"', i + 1)
+      while (j > 0 && s.charCodeAt(j - 1) === 92) {
+        let b = j - 1
+        while (s.charCodeAt(b - 1) === 92) b--
+        if ((j - b) % 2 === 0) break
+        j = s.indexOf('"', j + 1)
+      }
+      if (j < 0) return false
+      i = j + 1
+    } else if (c === 123 || c === 91 /* { [ */) {
+      if (++depth > MAX_DEPTH) return false
+      i++
+    } else if (c === 125 || c === 93 /* } ] */) {
+      depth--
+      i++
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      const start = i
+      let real = false
+      for (i++; i < n; i++) {
+        const d = s.charCodeAt(i)
+        if (d >= 48 && d <= 57) continue
+        if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45 /* . e E + - */) real = true
+        else break
+      }
+      if (real ? Number.isInteger(Number(s.slice(start, i))) : i - start > 15 && !Number.isSafeInteger(Number(s.slice(start, i)))) {
+        return false
+      }
+    } else {
+      i++
+    }
+  }
+  return true
+}
+
+/** `decodeJson` without the shortcut through JSON.parse: every number's form is looked at. */
+export function decodeJsonKeepingForms(text: string): unknown {
   src = text
   pos = 0
   depth = 0
@@ -370,9 +428,14 @@ export function jsonText(container: object, key: string): string {
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
 const INTEGER = /^\s*[+-]?\d+\s*$/
 
-/** Reads a decimal number (sign, fraction and exponent allowed); null when the text is none. */
+/**
+ * Reads a decimal number (sign, fraction and exponent allowed); null when the text is none, or
+ * names a number too large to hold (1e999 is no Infinity).
+ */
 export function parseDecimal(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text) : null
+  if (!DECIMAL.test(text)) return null
+  const n = Number(text)
+  return Number.isFinite(n) ? n : null
 }
 
 /** Reads a decimal integer with an optional sign; null when the text is none or too large. */
@@ -506,14 +569,22 @@ export class JsonReader {
     const v = this.json[key]
     return v === null || v === undefined ? fallback : this.real(key)
   }
-  /** "parsed real": the text form read as a decimal number; anything else fails. */
+  /** "parsed real": the text form read as a decimal number; anything else (1e999 too) fails. */
   parsedReal(key: string): number {
     const n = parseDecimal(this.textOf(key))
     return n === null ? this.fail(key, 'a decimal number') : n
   }
-  /** "parsed real or 0": as parsedReal, but 0 whenever the text is no number. */
+  /**
+   * "parsed real or 0": as parsedReal, but 0 whenever the text is no number. A number too large
+   * to hold (1e999, as text or not) is a fault of the reply and fails.
+   */
   parsedRealOr0(key: string): number {
-    return parseDecimal(this.textOf(key)) ?? 0
+    const text = this.textOf(key)
+    const n = parseDecimal(text)
+    if (n !== null) return n
+    const v = this.json[key]
+    if (DECIMAL.test(text) || (typeof v === 'number' && !Number.isNaN(v))) this.fail(key, 'a decimal number within range')
+    return 0
   }
 
   // --- truth values

@@ -18,8 +18,16 @@ export class HistoryOrder {
   /** Push registration token of the ordering user's device. */
   declare readonly token: string
 
+  // Field by field rather than Object.assign: profiles hold thousands of these.
   private constructor(f: Fields<HistoryOrder>) {
-    Object.assign(this, f)
+    this.id = f.id
+    this.booking = f.booking
+    this.activity = f.activity
+    this.createdAt = f.createdAt
+    this.detail = f.detail
+    this.pasien = f.pasien
+    this.userUid = f.userUid
+    this.token = f.token
   }
 
   static fromJson(json: unknown): HistoryOrder {

@@ -13,8 +13,16 @@ export class Booking {
   declare readonly service: unknown[]
   declare readonly noReg: string
 
+  // Field by field rather than Object.assign: profiles hold thousands of these.
   private constructor(f: Fields<Booking>) {
-    Object.assign(this, f)
+    this.id = f.id
+    this.distance = f.distance
+    this.lat = f.lat
+    this.long = f.long
+    this.note = f.note
+    this.address = f.address
+    this.service = f.service
+    this.noReg = f.noReg
   }
 
   static fromJson(json: unknown): Booking {

@@ -12,8 +12,16 @@ export class Pasien {
   declare readonly relationship: string
   declare readonly diseaseHistory: string
 
+  // Field by field rather than Object.assign: profiles hold thousands of these.
   private constructor(f: Fields<Pasien>) {
-    Object.assign(this, f)
+    this.id = f.id
+    this.name = f.name
+    this.age = f.age
+    this.gender = f.gender
+    this.religion = f.religion
+    this.phone = f.phone
+    this.relationship = f.relationship
+    this.diseaseHistory = f.diseaseHistory
   }
 
   static fromJson(json: unknown): Pasien {
