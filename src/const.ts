@@ -80,6 +80,9 @@ export const pusherPort: number = pusherOrigin
 /** Whether the channel connection uses TLS; plain only towards a stand-in on an http origin. */
 export const pusherTls: boolean = pusherOrigin ? pusherOrigin.protocol === 'https:' : true
 
+/** The calendar service's web address (scheme and host) for consultation reminders. */
+export const calendarUrl: string = setting('VITE_CALENDAR_URL', 'https://calendar.google.com').replace(/\/+$/, '')
+
 /** The operator's public web site (terms, privacy page), scheme and host; "/" for the app's own origin. */
 export const webSiteUrl: string = onOrigin(setting('VITE_WEB_SITE_URL', 'https://halvora.id')).replace(/\/+$/, '')
 

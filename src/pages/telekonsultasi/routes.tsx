@@ -1,8 +1,9 @@
-import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
 
-// The teleconsultation screens opened from the role homes. Until a screen is built here it shows
-// the not-available screen under its own route name.
+// The teleconsultation screens opened from the role homes.
+const DetailTelekonsultasi = lazyScreen(() => import('./DetailTelekonsultasi'))
+
 export const DetailTelekonsultasiName = '/DetailTelekonsultasi'
 
 export interface DetailTelekonsultasiArgs<Order = unknown, Partner = unknown> {
@@ -21,6 +22,6 @@ export interface DetailTelekonsultasiArgs<Order = unknown, Partner = unknown> {
 }
 
 /** The teleconsultation order detail, from which a video consultation starts. */
-export function detailTelekonsultasiPage(_args: DetailTelekonsultasiArgs): PageRoute {
-  return notAvailablePage(DetailTelekonsultasiName)
+export function detailTelekonsultasiPage(args: DetailTelekonsultasiArgs): PageRoute {
+  return page(DetailTelekonsultasiName, () => <DetailTelekonsultasi args={args} />)
 }

@@ -1,5 +1,7 @@
-import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
+
+const VideoConferencePage = lazyScreen(() => import('./VideoConferencePage'))
 
 export const VideoConferencePageName = '/VideoConferencePage'
 
@@ -18,6 +20,6 @@ export interface VideoConferencePageArgs {
 }
 
 /** The video consultation of a "Telekonsultasi" order. */
-export function videoConferencePage(_args: VideoConferencePageArgs): PageRoute {
-  return notAvailablePage(VideoConferencePageName)
+export function videoConferencePage(args: VideoConferencePageArgs): PageRoute {
+  return page(VideoConferencePageName, () => <VideoConferencePage args={args} />)
 }

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { navigator, page } from '../../navigation/navigator'
+import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
+import { snackbar } from '../../widgets/snackbar'
+import { pageOf, renderStack, settle, stackNames } from '../home/testing'
+import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
+import { finishMedicalPage } from '../visit/routes'
+import type { VideoConferencePageArgs } from './routes'
+import { VideoConferencePage } from './VideoConferencePage'
+
+const finish = vi.hoisted(() => ({ calls: [] as unknown[][], answer: null as null | (() => Promise<unknown>) }))
+
+vi.mock('../../services/status/finish-order-services', () => ({
+  FinishOrderServices: class {
+    readonly args: unknown[]
+    constructor(...args: unknown[]) {
+      this.args = args
+    }
+    updateOrder() {
+      finish.calls.push(this.args)
+      return finish.answer!()
+    }
+  },
+}))
+vi.mock('../medical-report/routes', async (original) => {
+  const m = await original<typeof import('../medical-report/routes')>()
+  return { ...m, medicalReportTelekonsultasiPage: vi.fn(m.medicalReportTelekonsultasiPage) }
+})
+vi.mock('../visit/routes', async (original) => {
+  const m = await original<typeof import('../visit/routes')>()
+  return { ...m, finishMedicalPage: vi.fn(m.finishMedicalPage) }
+})
+
+const args: VideoConferencePageArgs = {
+  orderId: 'order-video-1',
+  partnerUid: 'uid-telekonsultasi',
+  name: 'dr. Maya Sari',
+  data: { pasien: { id: 'pasien-10' } },
+  partner: { id: 'partner-1', name: 'dr. Maya', image: 'https://images.halvora.test/p.jpg' },
+}
+
+let mem: MemoryPlatform
+
+async function openCall() {
+  renderStack(pageOf(null, '/DetailTelekonsultasi'))
+  act(() => void navigator.push(page('/VideoConferencePage', () => <VideoConferencePage args={args} />)))
+  await settle()
+}
+
+/** Asks to leave as the kit would, then taps the dialog's button; resolves the hook's answer. */
+async function leaveWith(button: 'Ok' | 'Batal'): Promise<boolean> {
+  let answer: Promise<boolean> | undefined
+  act(() => void (answer = mem.video.requestLeave()))
+  await settle()
+  expect(screen.getByText('Apalah Telekonsultasi Sudah Selesai ?')).toBeInTheDocument()
+  fireEvent.click(screen.getByText(button))
+  await settle()
+  return answer!
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  finish.calls.length = 0
+  mem = installMemoryPlatform()
+})
+afterEach(() => {
+  act(() => navigator.reset())
+  snackbar.hide()
+})
+
+describe('VideoConferencePage', () => {
+  it('joins once the order conference as the doctor, titled "Telekonsultasi" with the report button', async () => {
+    await openCall()
+    expect(mem.video.conferences).toHaveLength(1)
+    const c = mem.video.current!.config
+    expect([c.userID, c.userName, c.conferenceID, c.topBar.title]).toEqual(['uid-telekonsultasi', 'dr. Maya Sari', 'order-video-1', 'Telekonsultasi'])
+    act(() => mem.video.press('Medical Report'))
+    expect(medicalReportTelekonsultasiPage).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'order-video-1', partnerId: 'uid-telekonsultasi', name: 'dr. Maya' }))
+    // the call stays below the report form
+    await settle()
+    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/VideoConferencePage', '/MedicalReportTelekonsultasi'])
+    expect(mem.video.current!.destroyed).toBe(false)
+  })
+
+  it('"Ok" answered 200 finishes the order and replaces the call by the report offer', async () => {
+    finish.answer = () => Promise.resolve({ code: 200, message: 'Pesanan selesai' })
+    await openCall()
+    expect(await leaveWith('Ok')).toBe(false)
+    expect(finish.calls).toEqual([['order-video-1', 'uid-telekonsultasi', 'Telekonsultasi', '0', 'Video']])
+    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/FinishMedicalPages'])
+    expect(finishMedicalPage).toHaveBeenCalledWith({ id: 'order-video-1', partnerId: 'partner-1', pasienId: 'pasien-10', name: 'dr. Maya', noStr: '', noSip: '', image: args.partner.image })
+    await act(async () => new Promise((r) => setTimeout(r, 5)))
+    expect(mem.video.current!.destroyed).toBe(true)
+    expect(snackbar.current()).toBeNull()
+  })
+
+  it.each([
+    ['the patient has not joined', () => Promise.resolve({ code: 400, message: 'User Belum Masuk, Tunggu Maksimal 15 Menit' }), 'User Belum Masuk, Tunggu Maksimal 15 Menit'],
+    ['another refusal', () => Promise.resolve({ code: 400, message: 'Pesanan sudah selesai' }), 'Pesanan sudah selesai'],
+    ['a server error', () => Promise.resolve({ code: 500, message: 'Server Error' }), 'Server Error'],
+    ['a failed call', () => Promise.reject(new Error('offline')), 'Koneksi Bermasalah, silakan coba lagi.'],
+  ])('%s keeps the call and shows the message; leaving can be asked again', async (_case, answer, message) => {
+    finish.answer = answer
+    await openCall()
+    expect(await leaveWith('Ok')).toBe(false)
+    expect(snackbar.current()?.text).toBe(message)
+    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/VideoConferencePage'])
+    expect(mem.video.current!.destroyed).toBe(false)
+    finish.answer = () => Promise.resolve({ code: 200, message: 'ok' })
+    await leaveWith('Ok')
+    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/FinishMedicalPages'])
+  })
+
+  it('"Batal" answers no and sends nothing; the back action asks the same confirmation', async () => {
+    await openCall()
+    expect(await leaveWith('Batal')).toBe(false)
+    expect(finish.calls).toEqual([])
+    await act(async () => void (await navigator.back()))
+    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/VideoConferencePage', 'KonfirmasiSelesai'])
+  })
+
+  it('a call that cannot start shows the failure view; "Coba Lagi" joins again', async () => {
+    mem.video.failNextJoin()
+    await openCall()
+    expect(screen.getByRole('alert')).toHaveTextContent('Video call tidak tersambung')
+    fireEvent.click(screen.getByText('Coba Lagi'))
+    await settle()
+    expect(mem.video.conferences).toHaveLength(1)
+    expect(screen.queryByRole('alert')).toBeNull()
+  })
+})
