@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import ambulanceSeed from '../../../standin/seed/orders/ambulance.json'
 import fisioterapiSeed from '../../../standin/seed/orders/fisioterapi.json'
 import liveinSeed from '../../../standin/seed/orders/livein.json'
@@ -17,6 +17,9 @@ import {
   bookingLiveinPage,
   bookingNursesPage,
 } from './routes'
+
+// The page modules load lazily and every step goes over HTTP: leave room on a busy machine.
+configure({ asyncUtilTimeout: 10_000 })
 
 const h = homeHarness('uid-partner')
 type Json = Record<string, unknown>
