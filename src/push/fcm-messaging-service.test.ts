@@ -108,6 +108,8 @@ describe('a foreground message on the home screen', () => {
     ['javascript:alert(1)', [], 1],
     ['intent://scan#Intent;end', [], 1],
     ['not a link', [], 1],
+    ['https://user:pass@halvora.example/', [], 1],
+    ['https://halvora.example@evil.example/', [], 1],
     ['', [], 1],
   ])('link %j is opened externally only when it is a web address', async (url, launched, reported) => {
     mem.messaging.emit(msg({ id: '4', url }))
@@ -133,15 +135,20 @@ describe('a foreground message on the home screen', () => {
     expect(byId.get(7)?.bigPictureBase64).toBeUndefined()
   })
 
-  it('a message the routing cannot read opens nothing, shows nothing and skips the link step; the failure is not swallowed', async () => {
-    expect(() => mem.messaging.emit(msg({ route: 'booking', type: 'Perawat Visit', orderId: 'o', url: 'https://x.example/' }))).toThrow(/"id"/)
-    expect(() => mem.messaging.emit(msg({ route: 'selesai', orderId: 'o', id: '1', url: 'https://x.example/' }))).toThrow(/"partnerId"/)
+  it('a message the routing cannot read opens nothing and skips the link step; it is reported, not as a crash', async () => {
+    mem.messaging.emit(msg({ route: 'booking', type: 'Perawat Visit', orderId: 'o', url: 'https://x.example/' }))
+    mem.messaging.emit(msg({ route: 'selesai', orderId: 'o', id: '1', url: 'https://x.example/' }))
     await flush()
     expect(names()).toEqual(['/nurse_visit'])
     expect(mem.localNotifications.shown.map((n) => n.id)).toEqual([1]) // the second one had a valid id
     expect(mem.urlLauncher.launched).toEqual([])
-    // The notification step failed on its own; it is reported as an uncaught failure would be.
-    expect(mem.crashReporter.fatal.map((r) => String(r.error))).toEqual([expect.stringMatching(/"id"/)])
+    // without "id": neither a notification nor a route; without "partnerId": no route
+    expect(mem.crashReporter.nonFatal.map((r) => String(r.error)).sort()).toEqual([
+      expect.stringMatching(/"id"/),
+      expect.stringMatching(/"id"/),
+      expect.stringMatching(/"partnerId"/),
+    ])
+    expect(mem.crashReporter.fatal).toEqual([])
   })
 
   it('"content_available" "false" shows nothing but still routes', async () => {
@@ -228,7 +235,8 @@ describe('a message in the background', () => {
     [{ id: '1' }, {}],
   ])('%j leaves the stored route %j, shows it and opens nothing', async (data, stored) => {
     mem.secureStore.entries.set('route', 'booking')
-    await mem.messaging.runBackground(msg(data))
+    // a data-only message: the app's own notification is the only one
+    await mem.messaging.runBackground({ data })
     await flush()
     expect(mem.secureStore.snapshot()).toEqual(stored)
     expect(mem.localNotifications.shown).toHaveLength(1)
@@ -236,9 +244,19 @@ describe('a message in the background', () => {
     expect(mem.urlLauncher.launched).toEqual([])
   })
 
-  it('a message whose routing data cannot be read ends before the route is written', async () => {
-    await expect(mem.messaging.runBackground(msg({ route: 'booking', type: 'Ambulance', id: 'x1', orderId: 'o' }))).rejects.toThrow(/"id"/)
+  it('a message whose routing data cannot be read ends before the route is written, reported but no crash', async () => {
+    await mem.messaging.runBackground(msg({ route: 'booking', type: 'Ambulance', id: 'x1', orderId: 'o' }))
+    await flush()
     expect(mem.secureStore.snapshot()).toEqual({})
+    expect(mem.crashReporter.fatal).toEqual([])
+    expect(mem.crashReporter.nonFatal.map((r) => String(r.error))).toContainEqual(expect.stringMatching(/"id"/))
+  })
+
+  it('a message with a notification part is left to the system: shown once, not a second time by the app', async () => {
+    await mem.messaging.runBackground({ ...msg({ route: 'cancel', id: '1' }), notification: { title: 'Pesanan', body: 'Dibatalkan' } })
+    await flush()
+    expect(mem.localNotifications.shown).toEqual([])
+    expect(mem.secureStore.snapshot()).toEqual({ route: 'cancel' })
   })
 })
 

@@ -18,6 +18,7 @@ import { platform } from '../platform'
 import type { NotificationSettings, PushMessage } from '../platform/messaging/port'
 import { firebaseMessagingBackgroundHandler, storedRouteKey } from './background-handler'
 import { LocalNotificationServices } from './local-notification-services'
+import { PushDataError } from './push-data'
 import { decideRoute, resumeAction, type BookingPage, type RouteDecision } from './push-routing'
 
 // Push-message handling for the whole run: every message is shown as a local notification and
@@ -106,11 +107,36 @@ function open(nav: Navigator | null, decision: RouteDecision): void {
 }
 
 /** The routing step (a new order's page is chosen by `decideBooking`); without a navigator it decides and opens nothing. */
-function handleMessage(message: PushMessage, nav: Navigator | null = appNavigator()): void {
-  open(nav, decideRoute(message.data))
+function handleMessage(message: PushMessage, nav: Navigator | null = appNavigator()): boolean {
+  let decision: RouteDecision
+  try {
+    decision = decideRoute(message.data)
+  } catch (e) {
+    // A message missing what its route needs (a new order without "id") opens nothing; it is the
+    // sender's slip, not a crash of the app.
+    if (!(e instanceof PushDataError)) throw e
+    reportUnreadable(e)
+    return false
+  }
+  open(nav, decision)
+  return true
 }
 
-/** Opens a message's link in an external application; only web addresses are opened. */
+function reportUnreadable(e: PushDataError): void {
+  void platform.crashReporter.recordError({ error: e, stack: e.stack, fatal: false })
+}
+
+/** Shows the message as a local notification; a message without the data it needs shows nothing. */
+function show(message: PushMessage): void {
+  unawaited(
+    LocalNotificationServices.display(message).catch((e: unknown) => {
+      if (e instanceof PushDataError) reportUnreadable(e)
+      else throw e
+    }),
+  )
+}
+
+/** Opens a message's link in an external application; only web addresses without a user name or password are opened. */
 function openLink(message: PushMessage): void {
   if (!Object.hasOwn(message.data, 'url')) return
   const url = message.data['url']!
@@ -120,36 +146,38 @@ function openLink(message: PushMessage): void {
   } catch {
     parsed = null
   }
-  if (parsed && (parsed.protocol === 'http:' || parsed.protocol === 'https:')) {
+  const web = parsed !== null && (parsed.protocol === 'http:' || parsed.protocol === 'https:')
+  if (parsed && web && parsed.username === '' && parsed.password === '') {
     void platform.urlLauncher.launch(parsed.href, { external: true })
     return
   }
   void platform.crashReporter.recordError({
     error: new Error('push message link refused'),
-    reason: 'a push message carried a link that is not a web address',
-    information: [`scheme: ${parsed ? parsed.protocol : '(not a link)'}`],
+    reason: 'a push message carried a link that is not a plain web address',
+    information: [`scheme: ${parsed ? parsed.protocol : '(not a link)'}${web ? ' with a user name or password' : ''}`],
     fatal: false,
   })
 }
 
+// Data the routing cannot read ends the handling there: the link step is skipped too.
 function onForegroundMessage(message: PushMessage): void {
   if (!chatGuard()) {
-    unawaited(LocalNotificationServices.display(message))
-    handleMessage(message)
+    show(message)
+    if (!handleMessage(message)) return
   }
   openLink(message)
 }
 
 function onOpenedAppMessage(message: PushMessage): void {
   // The partner has just tapped the system's notification: nothing is shown again.
-  if (!chatGuard()) handleMessage(message)
+  if (!chatGuard() && !handleMessage(message)) return
   openLink(message)
 }
 
 function onInitialMessage(message: PushMessage, nav: Navigator): void {
   if (!chatGuard()) {
-    unawaited(LocalNotificationServices.display(message))
-    handleMessage(message, nav)
+    show(message)
+    if (!handleMessage(message, nav)) return
   }
   openLink(message)
 }

@@ -16,7 +16,10 @@ export const allowedLinkSchemes: readonly string[] = [
   'mailto:',
 ]
 
-/** The link in its parsed form when it may be opened, else null (unparsable, relative or another scheme). */
+/**
+ * The link in its parsed form when it may be opened, else null (unparsable, relative, another
+ * scheme, or carrying a user name or password, which would hide the real host from the partner).
+ */
 export function allowedLink(url: string): URL | null {
   let parsed: URL
   try {
@@ -24,6 +27,7 @@ export function allowedLink(url: string): URL | null {
   } catch {
     return null
   }
+  if (parsed.username !== '' || parsed.password !== '') return null
   return allowedLinkSchemes.includes(parsed.protocol) ? parsed : null
 }
 

@@ -26,6 +26,9 @@ const refused = [
   'ftp://example.com/f',
   '/relative/path',
   'example.com/page',
+  'https://user:pass@example.com/',
+  'https://bank.example@evil.example/login',
+  'http://:secret@example.com/',
   '',
 ]
 
