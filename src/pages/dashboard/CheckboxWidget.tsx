@@ -198,7 +198,7 @@ export function CheckboxWidget({
         return (
           <Box key={e.serviceId} data-testid="price-card" data-service-id={e.serviceId} sx={{ border: `1px solid ${gray1}`, borderRadius: '12px', p: '14px', mb: 2 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-              <NetworkAvatar src={e.image} size={36} />
+              {e.image === '' ? <Box sx={{ width: 36, height: 36, borderRadius: '50%', bgcolor: gray1, flexShrink: 0 }} /> : <NetworkAvatar src={e.image} size={36} />}
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
                   <Box sx={{ ...title5, color: blackColor, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{e.name}</Box>

@@ -132,6 +132,7 @@ export function EditSchedule({ args }: { args: EditScheduleArgs }) {
           fullWidth
           variant="contained"
           disableElevation
+          aria-label="Simpan Jadwal"
           onClick={() => void save()}
           sx={{ bgcolor: primaryColor, textTransform: 'none', borderRadius: '8px', height: 48, mt: 1 }}
         >

@@ -158,6 +158,7 @@ export function WithdrawPages({ account, balance }: { account: Account; balance:
           fullWidth
           variant="contained"
           disableElevation
+          aria-label="Tarik Dana"
           onClick={() => void tarikDana()}
           sx={{ bgcolor: primaryColor, color: whiteColor, borderRadius: '5px', height: 48, textTransform: 'none' }}
         >
