@@ -23,7 +23,7 @@ function reopen(): PageRoute {
 
 /**
  * The ambulance crew's values of the role home frame: its own greeting, quick-access strip of
- * running trips, trip schedule and location check; no wallet card and no limit on the load.
+ * running trips, trip schedule and location check; no wallet card.
  */
 export const ambulanceHome: RoleHomeConfig<AmbulanceProfile> = {
   route: '/ambulance',

@@ -518,13 +518,12 @@ describe('the ambulance home', () => {
       const dialogs = screen.getAllByTestId('location-dialog')
       expect(dialogs.map((d) => d.querySelector('h2')?.textContent)).toEqual(['Penggunaan Lokasi'])
       expect(h.mem.geolocation.checkCalls).toBe(0)
-      await waitFor(() => expect(h.mem.crashReporter.fatal.map((r) => (r.error as Error).message)).toEqual(['Location services are disabled.']))
+      // an expected condition: no crash report
+      await settle()
+      expect(h.mem.crashReporter.reports).toEqual([])
     })
 
-    it.each([
-      ['denied', 'Location permissions are denied'],
-      ['deniedForever', 'Location permissions are permanently denied, we cannot request permissions.'],
-    ] as const)('permission %s: the same dialog; "Lanjutkan" asks for the permission', async (permission, failure) => {
+    it.each(['denied', 'deniedForever'] as const)('permission %s: the same dialog; "Lanjutkan" asks for the permission; no crash report', async (permission) => {
       h.mem.geolocation.permission = permission
       serve(row)
       await open(row)
@@ -532,7 +531,8 @@ describe('the ambulance home', () => {
       fireEvent.click(screen.getByText('Lanjutkan'))
       expect(h.mem.geolocation.requestCalls).toBe(1)
       expect(stackNames()).toEqual(['/ambulance'])
-      await waitFor(() => expect(h.mem.crashReporter.fatal.map((r) => (r.error as Error).message)).toEqual([failure]))
+      await settle()
+      expect(h.mem.crashReporter.reports).toEqual([])
     })
 
     it('with everything allowed: no dialog, and the position is read', async () => {

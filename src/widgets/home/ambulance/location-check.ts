@@ -28,10 +28,12 @@ export async function determineAmbulancePosition(): Promise<Position> {
 
 /**
  * The home's start step: nobody waits for the check, and the dialog is all the crew sees of a
- * failure; the failure goes to the crash reporter as every unawaited failure does.
+ * failure. A refused permission or switched-off location service is an expected condition, not
+ * a crash; any other failure goes to the crash reporter as every unawaited failure does.
  */
 export function startAmbulanceLocationCheck(): Promise<unknown> {
-  return determineAmbulancePosition().catch((error: unknown) =>
-    platform.crashReporter.recordError({ error, stack: error instanceof Error ? error.stack : undefined, fatal: true }),
-  )
+  return determineAmbulancePosition().catch((error: unknown) => {
+    if (error instanceof LocationCheckError) return
+    return platform.crashReporter.recordError({ error, stack: error instanceof Error ? error.stack : undefined, fatal: true })
+  })
 }
