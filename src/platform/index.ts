@@ -7,12 +7,14 @@ import type { Geolocation } from './geolocation/port'
 import type { ImagePicker } from './image-picker/port'
 import type { LocalNotifications } from './local-notifications/port'
 import type { LocationService } from './location-service/port'
+import type { Maps } from './maps/port'
 import type { Messaging } from './messaging/port'
 import type { Orientation } from './orientation/port'
 import type { Realtime } from './realtime/port'
 import type { SecureStore } from './secure-store/port'
 import type { UrlLauncher } from './url-launcher/port'
 import type { Video } from './video/port'
+import type { WakeLock } from './wake-lock/port'
 
 /** Every device and vendor service the app uses, behind its port. */
 export interface PlatformSet {
@@ -31,6 +33,8 @@ export interface PlatformSet {
   locationService: LocationService
   realtime: Realtime
   video: Video
+  maps: Maps
+  wakeLock: WakeLock
 }
 
 let installed: PlatformSet | null = null

@@ -8,12 +8,14 @@ import { MemoryImagePicker } from './image-picker/memory'
 import { installPlatform, type PlatformSet } from './index'
 import { MemoryLocalNotifications } from './local-notifications/memory'
 import { MemoryLocationService } from './location-service/memory'
+import { MemoryMaps } from './maps/memory'
 import { MemoryMessaging } from './messaging/memory'
 import { MemoryOrientation } from './orientation/memory'
 import { MemoryRealtime } from './realtime/memory'
 import { MemorySecureStore } from './secure-store/memory'
 import { MemoryUrlLauncher } from './url-launcher/memory'
 import { MemoryVideo } from './video/memory'
+import { MemoryWakeLock } from './wake-lock/memory'
 
 export { MemoryAppLifecycle } from './app-lifecycle/memory'
 export { MemoryAuth, type MemoryAccount } from './auth/memory'
@@ -24,12 +26,14 @@ export { MemoryGeolocation, positionAt } from './geolocation/memory'
 export { MemoryImagePicker, fakeImage } from './image-picker/memory'
 export { MemoryLocalNotifications } from './local-notifications/memory'
 export { MemoryLocationService } from './location-service/memory'
+export { MemoryMaps, MemoryMapController } from './maps/memory'
 export { MemoryMessaging } from './messaging/memory'
 export { MemoryOrientation } from './orientation/memory'
 export { MemorySecureStore } from './secure-store/memory'
 export { MemoryUrlLauncher } from './url-launcher/memory'
 export { MemoryRealtime } from './realtime/memory'
 export { MemoryVideo } from './video/memory'
+export { MemoryWakeLock } from './wake-lock/memory'
 
 /** Every memory adapter, each both the port and its test controller, plus the set made of them. */
 export interface MemoryPlatform {
@@ -65,6 +69,10 @@ export interface MemoryPlatform {
   realtime: MemoryRealtime
   /** Records joins; press(label), requestLeave() as the kit would. */
   video: MemoryVideo
+  /** Records route fetches, marker moves and map controllers. */
+  maps: MemoryMaps
+  /** Counts screen locks held. */
+  wakeLock: MemoryWakeLock
 }
 
 export interface MemoryPlatformOptions {
@@ -97,6 +105,8 @@ export function createMemoryPlatform(o: MemoryPlatformOptions = {}): MemoryPlatf
     locationService: new MemoryLocationService(),
     realtime: new MemoryRealtime(),
     video: new MemoryVideo(),
+    maps: new MemoryMaps(),
+    wakeLock: new MemoryWakeLock(),
   }
   const set: PlatformSet = { ...parts }
   return { set, ...parts }

@@ -23,12 +23,14 @@ describe('createWebPlatform', () => {
         'imagePicker',
         'localNotifications',
         'locationService',
+        'maps',
         'messaging',
         'orientation',
         'realtime',
         'secureStore',
         'urlLauncher',
         'video',
+        'wakeLock',
       ].sort(),
     )
     expect(await set.urlLauncher.launch('file:///etc/passwd')).toBe(false)

@@ -2,12 +2,10 @@ import type { HistoryOrderLivein } from '../../models/nurses/history-order-livei
 import type { MedicalReport } from '../../models/nurses/medical-report'
 import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
 
-// The live-in nurse's screens that the live-in home opens. Until a screen is built here it shows
-// the not-available screen under its own route name, so callers already open it with the values
-// it will need.
+// The live-in nurse's screens that the live-in home opens.
 
+const ActivityPages = lazyScreen(() => import('./ActivityPages'))
 const MedicalReportLivein = lazyScreen(() => import('../medical-report/MedicalReportLivein'))
 
 export const ActivityPagesName = '/ActivityPages'
@@ -29,8 +27,8 @@ export interface MedicalReportLiveinArgs {
 }
 
 /** "Aktifitas Saya": steps the contract through its daily stages; it keeps the order it is given. */
-export function activityPage(_order: HistoryOrderLivein): PageRoute {
-  return notAvailablePage(ActivityPagesName)
+export function activityPage(order: HistoryOrderLivein): PageRoute {
+  return page(ActivityPagesName, () => <ActivityPages order={order} />)
 }
 
 /** The live-in nurse's daily medical report form. */

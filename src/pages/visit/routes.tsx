@@ -1,7 +1,7 @@
 import type { DirectionAmbulance, DirectionMaps } from '../../models/directions'
 import type { Pasien } from '../../models/visit/pasien'
-import type { PageRoute } from '../../navigation/navigator'
-import { notAvailablePage } from '../errors/not-available-page'
+import { lazyScreen } from '../../navigation/lazy-screen'
+import { page, type PageRoute } from '../../navigation/navigator'
 
 // The visit flow's screens: the trips to the patient, the treatment screen, the ambulance's cancel
 // form and the result screens (the latter also opened by the push routing).
@@ -48,7 +48,16 @@ export interface CancelOrderPagesArgs {
   id: string
   /** Handed on to the cancelled screen; both legs pass "/ambulance". */
   route: string
+  /** Runs once the back end accepted the cancellation (the leg stops sharing its position). */
+  onAccepted?: () => void
 }
+
+const DirectionPages = lazyScreen(() => import('./DirectionPages'))
+const TratmentPages = lazyScreen(() => import('./TratmentPages'))
+const DirectionPasienPages = lazyScreen(() => import('./DirectionPasienPages'))
+const DirectionDestinationPages = lazyScreen(() => import('./DirectionDestinationPages'))
+const CancelOrderPages = lazyScreen(() => import('./CancelOrderPages'))
+const ResultPages = lazyScreen(() => import('./ResultPages'))
 
 export const DirectionPagesName = '/DirectionPages'
 export const TratmentPagesName = '/TratmentPages'
@@ -61,46 +70,46 @@ export const FinishPagesName = '/FinishPages'
 export const FinishMedicalPagesName = '/FinishMedicalPages'
 
 /** The live route to the patient with position sharing and "Sudah di Lokasi". */
-export function directionPage(_args: DirectionPagesArgs): PageRoute {
-  return notAvailablePage(DirectionPagesName)
+export function directionPage(args: DirectionPagesArgs): PageRoute {
+  return page(DirectionPagesName, () => <DirectionPages {...args} />)
 }
 
 /** The treatment screen with "Selesaikan Perawatan"; it replaces its opener. */
-export function tratmentPage(_args: TratmentPagesArgs): PageRoute {
-  return notAvailablePage(TratmentPagesName)
+export function tratmentPage(args: TratmentPagesArgs): PageRoute {
+  return page(TratmentPagesName, () => <TratmentPages {...args} />)
 }
 
 /** The ambulance's way to the pickup point, "Sudah di Lokasi Pasien". */
-export function directionPasienPage(_args: DirectionAmbulanceArgs): PageRoute {
-  return notAvailablePage(DirectionPasienPagesName)
+export function directionPasienPage(args: DirectionAmbulanceArgs): PageRoute {
+  return page(DirectionPasienPagesName, () => <DirectionPasienPages {...args} />)
 }
 
 /** The ambulance's way to the destination, closed with the confirmation code. */
-export function directionDestinationPage(_args: DirectionAmbulanceArgs): PageRoute {
-  return notAvailablePage(DirectionDestinationPagesName)
+export function directionDestinationPage(args: DirectionAmbulanceArgs): PageRoute {
+  return page(DirectionDestinationPagesName, () => <DirectionDestinationPages {...args} />)
 }
 
 /** The ambulance's cancel form, shown inside a dialog by both legs. */
-export function cancelOrderPage(_args: CancelOrderPagesArgs): PageRoute {
-  return notAvailablePage(CancelOrderPagesName)
+export function cancelOrderPage(args: CancelOrderPagesArgs): PageRoute {
+  return page(CancelOrderPagesName, () => <CancelOrderPages {...args} />)
 }
 
 /** "Layanan dibatalkan": the service user cancelled the order. */
 export function cancelUserPage(): PageRoute {
-  return notAvailablePage(CancelUserPagesName)
+  return page(CancelUserPagesName, () => <ResultPages kind="cancelUser" />)
 }
 
 /** "Layanan dibatalkan": the partner's cancellation is being reviewed. */
 export function cancelPage(): PageRoute {
-  return notAvailablePage(CancelPagesName)
+  return page(CancelPagesName, () => <ResultPages kind="cancel" />)
 }
 
 /** "Layanan Berakhir". */
 export function finishPage(): PageRoute {
-  return notAvailablePage(FinishPagesName)
+  return page(FinishPagesName, () => <ResultPages kind="finish" />)
 }
 
 /** "Layanan Berakhir" with "Tambah Medical Report" for a teleconsultation. */
-export function finishMedicalPage(_args: FinishMedicalPagesArgs): PageRoute {
-  return notAvailablePage(FinishMedicalPagesName)
+export function finishMedicalPage(args: FinishMedicalPagesArgs): PageRoute {
+  return page(FinishMedicalPagesName, () => <ResultPages kind="finishMedical" medical={args} />)
 }

@@ -1,0 +1,29 @@
+import { useCallback, useRef } from 'react'
+import { GeolocationError } from '../../platform/geolocation/port'
+import { snackbar } from '../../widgets/snackbar'
+import { failureText } from '../../widgets/visit/failure-text'
+import { reportTripFailure } from './trip'
+
+/** Runs a step unless the previous one is still running (a second tap sends no second request). */
+export function useOneAtATime(): (step: () => Promise<void>) => Promise<void> {
+  const running = useRef(false)
+  return useCallback(async (step: () => Promise<void>) => {
+    if (running.current) return
+    running.current = true
+    try {
+      await step()
+    } finally {
+      running.current = false
+    }
+  }, [])
+}
+
+/** Tells the partner why an arrival (or another trip step) could not be reported. */
+export function showStepFailure(error: unknown): void {
+  if (error instanceof GeolocationError || (error instanceof Error && error.name === 'LocationCheckError')) {
+    snackbar.show('Lokasi Anda tidak dapat dibaca, periksa layanan lokasi lalu coba lagi')
+  } else {
+    snackbar.show(failureText(error))
+  }
+  reportTripFailure(error)
+}

@@ -1,0 +1,289 @@
+// What the trip screens share: the location check, the position read with a time limit, the
+// position handler that shares the partner's position with the patient's device, and the trip's
+// lifetime (position stream, native location service, screen lock, poll of the stored position).
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { MapUtils } from '../../models/map-utils'
+import { navigator } from '../../navigation/navigator'
+import { platform } from '../../platform'
+import { GeolocationError, type Accuracy, type Position } from '../../platform/geolocation/port'
+import type { LatLng } from '../../platform/maps/port'
+import { SendMapsFcm } from '../../services/fcm/fcm-maps-services'
+import {
+  LocationCheckError,
+  permissionDeniedForeverText,
+  permissionDeniedText,
+  servicesDisabledText,
+} from '../../widgets/home/ambulance/location-check'
+import { showLoadingDialog } from '../../widgets/loading-dialog'
+import { snackbar } from '../../widgets/snackbar'
+
+/** How long one position read may take before it counts as failed. */
+export const positionTimeoutMs = 20_000
+
+/** How long the loading view stays after the first position, as the map settles. */
+export const initializeDelayMs = 2_000
+
+/** The current position, failing with a timeout when none arrives in time. */
+export function readPosition(accuracy: Accuracy): Promise<Position> {
+  return new Promise<Position>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new GeolocationError('timeout', 'No position in time.')), positionTimeoutMs)
+    platform.geolocation.getCurrentPosition({ accuracy }).then(
+      (p) => {
+        clearTimeout(timer)
+        resolve(p)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        reject(e)
+      },
+    )
+  })
+}
+
+/** Location service on and permission given, then the current position; else fails with the reason's text. */
+export async function determinePosition(): Promise<Position> {
+  const g = platform.geolocation
+  if (!(await g.isLocationServiceEnabled())) {
+    await g.requestPermission()
+    throw new LocationCheckError(servicesDisabledText)
+  }
+  let permission = await g.checkPermission()
+  if (permission === 'denied') {
+    permission = await g.requestPermission()
+    if (permission === 'denied') throw new LocationCheckError(permissionDeniedText)
+  }
+  if (permission === 'deniedForever') {
+    await g.requestPermission()
+    throw new LocationCheckError(permissionDeniedForeverText)
+  }
+  return readPosition('best')
+}
+
+/**
+ * Records a failure of a step nobody waits for. Only the error's kind and message go out:
+ * never a position or a token.
+ */
+export function reportTripFailure(error: unknown): void {
+  const name = error instanceof Error ? error.name : 'Error'
+  const message = error instanceof Error ? error.message : String(error)
+  const clean = new Error(message.replace(/-?\d+\.\d{3,}/g, '…'))
+  clean.name = name
+  void platform.crashReporter.recordError({ error: clean, fatal: false }).catch(() => {})
+}
+
+/**
+ * The stored position and what happens to each new one: it goes to the patient's device when
+ * both coordinates differ from the stored ones, and becomes the stored position either way.
+ */
+export class PositionHandler {
+  lat = 0
+  lng = 0
+  private stopped = false
+
+  constructor(private readonly tokenFcm: string) {}
+
+  /** Whether a real position has been stored (the start 0, 0 is none). */
+  get hasPosition(): boolean {
+    return this.lat !== 0 || this.lng !== 0
+  }
+
+  handle(p: { latitude: number; longitude: number }): void {
+    if (this.stopped) return
+    if (p.latitude !== this.lat && p.longitude !== this.lng) this.send(p.latitude, p.longitude)
+    this.lat = p.latitude
+    this.lng = p.longitude
+  }
+
+  /** Stores a position without sending it. */
+  store(p: { latitude: number; longitude: number }): void {
+    if (this.stopped) return
+    this.lat = p.latitude
+    this.lng = p.longitude
+  }
+
+  /** Sends the stored position (the patient leg's timer); nothing before a real position is stored. */
+  sendStored(): void {
+    if (!this.stopped && this.hasPosition) this.send(this.lat, this.lng)
+  }
+
+  /** Nothing more goes to the patient (the trip ended or was cancelled). */
+  stop(): void {
+    this.stopped = true
+  }
+
+  get isStopped(): boolean {
+    return this.stopped
+  }
+
+  private send(lat: number, lng: number): void {
+    void new SendMapsFcm(this.tokenFcm, lat, lng).sendLocation().catch(reportTripFailure)
+  }
+}
+
+export interface TripOptions {
+  handler: PositionHandler
+  /** Distance filter of the position stream, metres. */
+  distanceFilter: number
+  /** What a streamed position does: the handler's rule, or only storing it. */
+  streamMode: 'handle' | 'store'
+  /** Whether the first current position is stored. */
+  storeInitial: boolean
+  /** Sends the stored position at this period (the patient leg). */
+  pushEveryMs?: number
+}
+
+export interface Trip {
+  /** The first position has not yet been read (or the read failed less than the delay ago). */
+  loading: boolean
+  /** Why positions cannot be had, shown as an instruction; null while they can. */
+  locationProblem: string | null
+  /** Whether `stop` ended the sharing. */
+  stopped: boolean
+  /** Ends the sharing at once: stream, timer, native service and screen lock. */
+  stop: () => void
+}
+
+export const locationInstruction =
+  'Lokasi tidak dapat dibaca. Aktifkan layanan lokasi dan izinkan akses lokasi untuk aplikasi ini di pengaturan browser Anda.'
+
+/**
+ * Runs a trip from the screen's start to its end: location check, native location service,
+ * position stream, first position, screen lock and the optional push timer. Everything it starts
+ * ends when the screen goes away or `stop` is called.
+ */
+export function useTrip(o: TripOptions): Trip {
+  const [loading, setLoading] = useState(true)
+  const [locationProblem, setLocationProblem] = useState<string | null>(null)
+  const [stopped, setStopped] = useState(false)
+  const stopRef = useRef<() => void>(() => {})
+  const opts = useRef(o)
+
+  useEffect(() => {
+    const { handler, distanceFilter, streamMode, storeInitial, pushEveryMs } = opts.current
+    let live = true
+    let ended = false
+    void determinePosition().then(
+      () => live && setLocationProblem(null),
+      (e: unknown) => {
+        if (live) setLocationProblem(locationInstruction)
+        reportTripFailure(e)
+      },
+    )
+    void platform.locationService.startLocationService().catch(reportTripFailure)
+    const unwatch = platform.geolocation.watchPosition(
+      { accuracy: 'high', distanceFilter },
+      (p) => {
+        if (streamMode === 'handle') handler.handle(p)
+        else handler.store(p)
+      },
+      reportTripFailure,
+    )
+    let release: () => void = () => {}
+    void platform.wakeLock.acquire().then(
+      (lock) => {
+        if (live) release = lock.release
+        else lock.release()
+      },
+      () => {},
+    )
+    const timer = pushEveryMs ? setInterval(() => handler.sendStored(), pushEveryMs) : null
+    let delay: ReturnType<typeof setTimeout> | null = null
+    const settle = () => {
+      delay = setTimeout(() => {
+        if (live) setLoading(false)
+      }, initializeDelayMs)
+    }
+    readPosition('high').then(
+      (p) => {
+        if (!live) return
+        if (storeInitial) handler.store(p)
+        settle()
+      },
+      (e: unknown) => {
+        if (!live) return
+        // Without a first position the map opens at the order's places and the partner is told why.
+        setLocationProblem(locationInstruction)
+        reportTripFailure(e)
+        settle()
+      },
+    )
+    const end = () => {
+      if (ended) return
+      ended = true
+      unwatch()
+      void platform.locationService.stopLocationService().catch(reportTripFailure)
+      if (timer) clearInterval(timer)
+      release()
+    }
+    stopRef.current = () => {
+      handler.stop()
+      end()
+      if (live) setStopped(true)
+    }
+    return () => {
+      live = false
+      if (delay) clearTimeout(delay)
+      end()
+    }
+  }, [])
+
+  const stop = useCallback(() => stopRef.current(), [])
+  return { loading, locationProblem, stopped, stop }
+}
+
+/**
+ * The stored position as a value for the map, read every `everyMs`; the value changes (and the
+ * caller renders) only when the stored position did.
+ */
+export function useStoredPosition(handler: PositionHandler, everyMs: number, fallback: LatLng, running: boolean): LatLng {
+  const [at, setAt] = useState<LatLng>(() => (handler.hasPosition ? { lat: handler.lat, lng: handler.lng } : fallback))
+  useEffect(() => {
+    if (!running) return
+    let last = at
+    const timer = setInterval(() => {
+      if (!handler.hasPosition) return
+      if (handler.lat === last.lat && handler.lng === last.lng) return
+      last = { lat: handler.lat, lng: handler.lng }
+      setAt(last)
+    }, everyMs)
+    return () => clearInterval(timer)
+    // One poll per screen; `at` only seeds it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [handler, everyMs, running])
+  return at
+}
+
+/** A point as the trip screens hold it. */
+export interface Point {
+  lat: number
+  lng: number
+}
+
+/** Hands the trip to the directions or ride app; a refusal is told, and reported without the link (it holds positions). */
+export function openExternalMap(first: Point, second: Point, app: 'Google' | 'Gojek'): void {
+  void MapUtils.openMap(
+    { latitude: first.lat, longitude: first.lng },
+    { latitude: second.lat, longitude: second.lng },
+    app,
+    platform.urlLauncher,
+  ).catch(() => {
+    snackbar.show('Aplikasi peta tidak dapat dibuka')
+    reportTripFailure(new Error('Could not launch the directions link'))
+  })
+}
+
+/** The stored position, or the given place while none has been stored. */
+export function storedOr(handler: PositionHandler, fallback: Point): Point {
+  return handler.hasPosition ? { lat: handler.lat, lng: handler.lng } : fallback
+}
+
+/** Runs a step under the blocking loading dialog, which closes on every outcome. */
+export async function underLoading<T>(step: () => Promise<T>): Promise<T> {
+  void showLoadingDialog()
+  const key = navigator.entries().at(-1)?.key
+  try {
+    return await step()
+  } finally {
+    if (key !== undefined) navigator.remove(key)
+  }
+}

@@ -1,0 +1,126 @@
+/// <reference types="google.maps" />
+import { useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { APIProvider, Map, Marker, useMap, useMapsLibrary } from '@vis.gl/react-google-maps'
+import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type MarkerIcon, type RouteViewProps } from './port'
+
+// The map provider's views. The browser key goes only to the provider's loader; it is never
+// logged or shown. Routes come from the JS API's directions service with that same key.
+
+function icon(i: MarkerIcon): google.maps.Icon {
+  return {
+    url: i.url,
+    scaledSize: new google.maps.Size(i.width, i.height),
+    anchor: new google.maps.Point(i.width / 2, i.height),
+  }
+}
+
+function controllerOf(map: google.maps.Map): MapController {
+  let live = true
+  return {
+    animateCamera(target, o = {}) {
+      if (!live) return
+      map.moveCamera({
+        center: target,
+        ...(o.zoom !== undefined ? { zoom: o.zoom } : {}),
+        ...(o.bearing !== undefined ? { heading: o.bearing } : {}),
+        ...(o.tilt !== undefined ? { tilt: o.tilt } : {}),
+      })
+    },
+    setMapStyle(json) {
+      if (!live) return
+      try {
+        map.setOptions({ styles: JSON.parse(json) as google.maps.MapTypeStyle[] })
+      } catch {
+        // A style that is no JSON leaves the look as it is.
+      }
+    },
+    dispose() {
+      live = false
+    },
+  }
+}
+
+function Created({ onMapCreated }: { onMapCreated?: (c: MapController) => void }) {
+  const map = useMap()
+  const told = useRef(false)
+  useEffect(() => {
+    if (!map || told.current) return
+    told.current = true
+    onMapCreated?.(controllerOf(map))
+  }, [map, onMapCreated])
+  return null
+}
+
+function RouteLine({ start, end, color, width }: { start: LatLng; end: LatLng; color: string; width: number }) {
+  const map = useMap()
+  const routes = useMapsLibrary('routes')
+  useEffect(() => {
+    if (!map || !routes) return
+    let live = true
+    let line: google.maps.Polyline | null = null
+    void new routes.DirectionsService()
+      .route({ origin: start, destination: end, travelMode: google.maps.TravelMode.DRIVING })
+      .then((r) => {
+        const best = r.routes[0]
+        if (!live || !best) return
+        line = new google.maps.Polyline({ path: best.overview_path, strokeColor: color, strokeWeight: width, map })
+        map.fitBounds(best.bounds)
+      })
+      .catch(() => {
+        // No route: the markers stay, the partner can still open an external map.
+      })
+    return () => {
+      live = false
+      line?.setMap(null)
+    }
+  }, [map, routes, start, end, color, width])
+  return null
+}
+
+function RouteView(key: string) {
+  return function GoogleRouteView(p: RouteViewProps) {
+    const [start, setStart] = useState(p.start)
+    const startRef = useRef(start)
+    useImperativeHandle(p.handle, () => ({
+      moveStart(next: LatLng) {
+        if (sameLatLng(next, startRef.current)) return
+        startRef.current = next
+        setStart(next)
+      },
+    }))
+    return (
+      <APIProvider apiKey={key}>
+        <Map
+          style={{ width: '100%', height: '100%' }}
+          defaultCenter={p.initialCamera ?? p.start}
+          defaultZoom={p.zoom}
+          gestureHandling="greedy"
+          disableDefaultUI
+        >
+          <Created onMapCreated={p.onMapCreated} />
+          <RouteLine start={start} end={p.end} color={p.lineColor} width={p.lineWidth} />
+          <Marker position={start} icon={icon(p.startIcon)} />
+          <Marker position={p.end} icon={icon(p.endIcon)} />
+          <Marker position={p.moving} icon={icon(p.movingIcon)} {...(p.movingIcon.title ? { title: p.movingIcon.title } : {})} />
+        </Map>
+      </APIProvider>
+    )
+  }
+}
+
+function MapView(key: string) {
+  return function GoogleMapView(p: MapViewProps) {
+    return (
+      <APIProvider apiKey={key}>
+        <Map style={{ width: '100%', height: '100%' }} defaultCenter={p.target} defaultZoom={p.zoom} gestureHandling="greedy" disableDefaultUI>
+          <Created onMapCreated={p.onMapCreated} />
+          {p.ownPlace ? <Marker position={p.ownPlace.at} icon={icon(p.ownPlace.icon)} /> : null}
+        </Map>
+      </APIProvider>
+    )
+  }
+}
+
+export function googleComponents(key: string): MapComponents {
+  return { RouteView: RouteView(key), MapView: MapView(key) }
+}

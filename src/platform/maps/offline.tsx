@@ -1,0 +1,140 @@
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
+import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type Maps, type MarkerIcon, type RouteViewProps } from './port'
+
+// A map that needs no map provider: a plain sheet with the markers and the route line, the route
+// asked of the local directions endpoint (a straight line when it cannot be had). Used by the
+// demo and the tests, and wherever no map key is set.
+
+export interface OfflineMapsOptions {
+  /** The directions endpoint: GET ?origin=lat,lng&destination=lat,lng answers {"points":[{lat,lng}]}. */
+  directionsUrl: string
+  fetch?: typeof globalThis.fetch
+  /** How long a route may take before the straight line is drawn. */
+  timeoutMs?: number
+}
+
+const size = { w: 400, h: 400 }
+
+function project(points: LatLng[]): (p: LatLng) => { x: number; y: number } {
+  const lats = points.map((p) => p.lat)
+  const lngs = points.map((p) => p.lng)
+  const minLat = Math.min(...lats)
+  const maxLat = Math.max(...lats)
+  const minLng = Math.min(...lngs)
+  const maxLng = Math.max(...lngs)
+  const span = Math.max(maxLat - minLat, maxLng - minLng, 0.002)
+  const pad = 60
+  const scale = (size.w - 2 * pad) / span
+  const cLat = (minLat + maxLat) / 2
+  const cLng = (minLng + maxLng) / 2
+  return (p) => ({ x: size.w / 2 + (p.lng - cLng) * scale, y: size.h / 2 - (p.lat - cLat) * scale })
+}
+
+function Marker({ at, icon, testId }: { at: { x: number; y: number }; icon: MarkerIcon; testId: string }) {
+  // Icons are drawn at a third of their size on this small sheet, anchored at the bottom centre.
+  const w = Math.max(16, icon.width / 3)
+  const h = Math.max(16, icon.height / 3)
+  return (
+    <image data-testid={testId} href={icon.url} x={at.x - w / 2} y={at.y - h} width={w} height={h}>
+      {icon.title ? <title>{icon.title}</title> : null}
+    </image>
+  )
+}
+
+const noController: MapController = {
+  animateCamera: () => {},
+  setMapStyle: () => {},
+  dispose: () => {},
+}
+
+export function createOfflineMaps(o: OfflineMapsOptions): Maps {
+  const doFetch = o.fetch ?? ((...a: Parameters<typeof fetch>) => globalThis.fetch(...a))
+  const timeoutMs = o.timeoutMs ?? 10_000
+
+  async function route(start: LatLng, end: LatLng): Promise<LatLng[]> {
+    const q = new URLSearchParams({ origin: `${start.lat},${start.lng}`, destination: `${end.lat},${end.lng}` })
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), timeoutMs)
+    try {
+      const r = await doFetch(`${o.directionsUrl}?${q.toString()}`, { signal: abort.signal })
+      if (!r.ok) return [start, end]
+      const j = (await r.json()) as { points?: unknown }
+      const points = Array.isArray(j.points)
+        ? j.points.filter((p): p is LatLng => typeof p === 'object' && p !== null && typeof p.lat === 'number' && typeof p.lng === 'number')
+        : []
+      return points.length >= 2 ? points : [start, end]
+    } catch {
+      return [start, end]
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  function RouteView(p: RouteViewProps) {
+    const [start, setStart] = useState<LatLng>(p.start)
+    const [line, setLine] = useState<LatLng[] | null>(null)
+    const startRef = useRef(start)
+    useImperativeHandle(p.handle, () => ({
+      moveStart(next: LatLng) {
+        if (sameLatLng(next, startRef.current)) return
+        startRef.current = next
+        setStart(next)
+      },
+    }))
+    useEffect(() => {
+      let live = true
+      void route(start, p.end).then((points) => {
+        if (live) setLine(points)
+      })
+      return () => {
+        live = false
+      }
+    }, [start, p.end])
+    const onCreated = useRef(p.onMapCreated)
+    onCreated.current = p.onMapCreated
+    useEffect(() => {
+      onCreated.current?.(noController)
+    }, [])
+    // The sheet is fitted to the route and the two ends; the moving marker does not refit it.
+    const toXY = useMemo(() => project([start, p.end, ...(line ?? [])]), [start, p.end, line])
+    const path = (line ?? []).map((q) => toXY(q)).map((q) => `${q.x},${q.y}`).join(' ')
+    return (
+      <svg
+        data-testid="route-view"
+        data-route-points={line?.length ?? 0}
+        viewBox={`0 0 ${size.w} ${size.h}`}
+        preserveAspectRatio="xMidYMid slice"
+        style={{ width: '100%', height: '100%', background: '#EEF2F5', display: 'block' }}
+      >
+        {line ? <polyline data-testid="route-line" points={path} fill="none" stroke={p.lineColor} strokeWidth={p.lineWidth} strokeLinejoin="round" /> : null}
+        <Marker at={toXY(start)} icon={p.startIcon} testId="start-marker" />
+        <Marker at={toXY(p.end)} icon={p.endIcon} testId="end-marker" />
+        <g data-testid="moving-marker" data-at={`${p.moving.lat},${p.moving.lng}`}>
+          <Marker at={toXY(p.moving)} icon={p.movingIcon} testId="moving-marker-icon" />
+        </g>
+      </svg>
+    )
+  }
+
+  function MapView(p: MapViewProps) {
+    const onCreated = useRef(p.onMapCreated)
+    onCreated.current = p.onMapCreated
+    useEffect(() => {
+      onCreated.current?.(noController)
+    }, [])
+    return (
+      <svg
+        data-testid="map-view"
+        viewBox={`0 0 ${size.w} ${size.h}`}
+        preserveAspectRatio="xMidYMid slice"
+        style={{ width: '100%', height: '100%', background: '#EEF2F5', display: 'block' }}
+      >
+        {p.ownPlace ? <Marker at={{ x: size.w / 2, y: size.h / 2 }} icon={p.ownPlace.icon} testId="own-place" /> : null}
+        {p.myLocation ? <circle cx={size.w / 2} cy={size.h / 2} r={8} fill="#2196F3" stroke="#fff" strokeWidth={3} /> : null}
+      </svg>
+    )
+  }
+
+  const components: MapComponents = { RouteView, MapView }
+  return { load: async () => components }
+}
