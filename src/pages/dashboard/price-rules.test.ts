@@ -1,4 +1,5 @@
 import {
+  CurrencyInputFormatter,
   categoryOf,
   caregiverLiveOut,
   discountAbovePriceText,
@@ -28,6 +29,13 @@ const entry = (id: string, o: { product?: string; treatment?: string; price?: nu
   })
 
 describe('price field', () => {
+  it('the formatter groups the digits and puts the cursor at the end; a cursor at 0 keeps the value', () => {
+    const f = new CurrencyInputFormatter()
+    const old = { text: '15.000', cursor: 6 }
+    expect(f.formatEditUpdate(old, { text: '150000', cursor: 6 })).toEqual({ text: '150.000', cursor: 7 })
+    expect(f.formatEditUpdate(old, { text: '', cursor: 0 })).toEqual({ text: '', cursor: 0 })
+  })
+
   it.each([
     ['14999', '14.999', minPriceText],
     ['15000', '15.000', ''],

@@ -87,14 +87,31 @@ const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 })
 /** "#,##0" in Indonesian: 150000 reads 150.000. */
 export const groupDigits = (n: number) => grouping.format(n)
 
+/** A field's text with its cursor (a collapsed selection). */
+export interface EditValue {
+  text: string
+  cursor: number
+}
+
 /**
- * The price field's formatter: keeps digits only and groups them; an emptied field stays empty
- * (the cursor at 0 after the last digit was deleted).
+ * The price field's formatter, run after the digits-only filter: the digits grouped in threes
+ * with the cursor at the end; a value whose cursor stands at 0 (the last digit was deleted) is
+ * kept as it is.
  */
-export function formatPriceInput(typed: string): string {
+export class CurrencyInputFormatter {
+  formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
+    if (newValue.cursor === 0 || newValue.text === '') return newValue
+    const text = groupDigits(Number(newValue.text))
+    return { text, cursor: text.length }
+  }
+}
+
+const currencyFormatter = new CurrencyInputFormatter()
+
+/** What the price field shows after an edit: digits only, then the formatter; an emptied field stays empty. */
+export function formatPriceInput(typed: string, old: EditValue = { text: '', cursor: 0 }): string {
   const digits = typed.replace(/\D/g, '')
-  if (digits === '') return ''
-  return groupDigits(Number(digits))
+  return currencyFormatter.formatEditUpdate(old, { text: digits, cursor: digits.length }).text
 }
 
 /** The price field's message: "" when empty or at least 15000. */

@@ -34,8 +34,8 @@ export function createdText(createdAt: string): string {
 
 function OrderCard({ o }: { o: OrderHistory }) {
   const success = o.progres === 'Berhasil'
+  // Video consultations get the same report form as the others.
   const openReport = () => {
-    if (o.type !== 'Telekonsultasi' && o.type !== 'Telekonsultasi Chat') return
     void navigator.push(
       medicalReportTelekonsultasiPage({
         orderId: o.id,
