@@ -127,8 +127,9 @@ describe('nurse order page', () => {
     stackOf('/nurse_visit')
     act(() => void navigator.push(bookingNursesPage(nurseArgs)))
     await waitFor(() => expect(stackNames()).toEqual(['/NurseHomePages']))
+    await waitFor(() => expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Batal' }]))
     await settle()
-    expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Batal' }])
+    expect(answers()).toHaveLength(1)
   })
 
   it('an unreadable "updated_at" shows no countdown, declines nothing and is reported', async () => {
@@ -183,7 +184,7 @@ describe('caregiver order page', () => {
     serve('/tracking/nurse', order(nurseSeed))
     await open(bookingCaregiverPage(args))
     await act(() => navigator.back())
-    expect(stackNames()).toEqual(['/HomePage'])
+    await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
 
     await open(bookingCaregiverPage({ ...args, progres: 'Berhasil' }))
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
@@ -368,7 +369,7 @@ describe('physiotherapy order page', () => {
     await screen.findByText('Tenggang waktu konfirmasi layanan Perawat Fisioterapi telah habis. Silahkan menunggu pesanan selanjutnya.')
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
     expect(stackNames()).toEqual(['/FisioterapiHomePages'])
-    expect(answers()).toEqual([{ id: fisioterapiSeed._id, progres: 'Batal' }])
+    await waitFor(() => expect(answers()).toEqual([{ id: fisioterapiSeed._id, progres: 'Batal' }]))
   })
 })
 
@@ -439,8 +440,6 @@ describe('ambulance order page', () => {
 
   it('accepting closes the notification and posts "Konfirmasi" once, however often it is tapped', async () => {
     serve('/tracking/ambulance', order(ambulanceSeed))
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
     h.http.on('/api/konfirmasi/partner', { hang: true })
     await open(bookingAmbulancePage(args('Menunggu Konfirmasi')))
     const button = screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' })
@@ -449,8 +448,6 @@ describe('ambulance order page', () => {
     await screen.findByTestId('order-loading')
     await waitFor(() => expect(answers()).toHaveLength(1))
     expect(h.mem.localNotifications.cancelled).toEqual([5])
-    release()
-    await held
   })
 })
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { navigator, type PageRoute } from '../../navigation/navigator'
 import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
 import { LocalNotificationServices } from '../../push/local-notification-services'
@@ -70,12 +70,19 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
 
   const back = config.back
   const shown = load.state === 'done' && !loading
-  const backStep = shown ? back?.shown : back?.page
+  const backStep = (shown ? back?.shown : back?.page) ?? null
+  // One handler for the page's life; it reads the step of the view on screen, kept up to date
+  // as the view is committed so that a back action right after a change already sees it.
+  const step = useRef(backStep)
+  useLayoutEffect(() => {
+    step.current = backStep
+  })
   const onBack = useCallback(() => {
-    if (!backStep) return true
-    backStep()
+    const s = step.current
+    if (!s) return true
+    s()
     return false
-  }, [backStep])
+  }, [])
   useBackHandler(onBack)
 
   const end = useCallback(() => {
