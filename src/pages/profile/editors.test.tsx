@@ -125,3 +125,19 @@ describe('EditProfileAmbulancePages', () => {
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled()
   })
 })
+
+describe('the birth date', () => {
+  it('is picked in the calendar, which always starts at the stored date', async () => {
+    cities()
+    renderStack(pageOf(<EditProfilePages data={record()} type="/nurse_visit" />, '/EditProfilePages'))
+    fireEvent.click(await screen.findByRole('button', { name: 'Pilih Tanggal Lahir' }))
+    const year = await screen.findByRole('radio', { name: '1991' })
+    expect(screen.getByRole('radio', { name: '1990' })).toHaveAttribute('aria-checked', 'true')
+    fireEvent.click(year)
+    fireEvent.click(await screen.findByRole('radio', { name: /^mei$/i }))
+    fireEvent.click(await screen.findByRole('gridcell', { name: '3' }))
+    await waitFor(() => expect(screen.getByLabelText('Tanggal Lahir')).toHaveValue('1991-05-03'))
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih Tanggal Lahir' }))
+    expect(await screen.findByRole('radio', { name: '1990' })).toHaveAttribute('aria-checked', 'true')
+  })
+})
