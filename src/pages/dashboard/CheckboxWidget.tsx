@@ -10,6 +10,7 @@ import { blackColor, body1, errorColor, gray1, gray2, gray3, greenColor, primary
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
+import { within } from '../income/time-limit'
 import { editJadwalPage } from '../profile/menu-routes'
 import {
   discountError,
@@ -164,7 +165,7 @@ export function CheckboxWidget({
         snackbar.show(notSavedText, { durationMs: 1000 })
         return
       }
-      const reply = await new PriceServices().update(data.id, servicesBody(list, values))
+      const reply = await within(new PriceServices().update(data.id, servicesBody(list, values)), 30_000)
       const meta = (reply as { meta?: { code?: unknown } } | null)?.meta
       if (meta?.code === 200) {
         snackbar.show(savedText, { background: greenColor, durationMs: 4000 })

@@ -11,6 +11,7 @@ import { WaveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { fisioterapiHomePage } from '../home/other-home-routes'
 import type { EditScheduleArgs } from '../profile/routes'
+import { within } from '../income/time-limit'
 import { pickDate, pickTime } from '../schedule/pickers'
 import {
   firstPickableDay,
@@ -75,7 +76,7 @@ export function EditSchedule({ args }: { args: EditScheduleArgs }) {
     saving.current = true
     setBusy(true)
     try {
-      await new ScheduleFisioterapiService(args.id, state.schedule).getStatus()
+      await within(new ScheduleFisioterapiService(args.id, state.schedule).getStatus(), 30_000)
       void navigator.clearAndPush(fisioterapiHomePage())
     } catch (e) {
       // Without a token the service has already signed out.

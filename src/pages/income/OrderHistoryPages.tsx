@@ -17,7 +17,8 @@ import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
 import { pickMonth } from '../schedule/pickers'
-import { monthOrders, offersReport, within } from './income-rules'
+import { monthOrders, offersReport } from './income-rules'
+import { within } from './time-limit'
 import { detailOrderPage } from './routes'
 
 type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; orders: OrderHistory[] }

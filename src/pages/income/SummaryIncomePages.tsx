@@ -13,7 +13,8 @@ import { navigator } from '../../navigation/navigator'
 import { HistoryOrderServices } from '../../services/orders/history-order-services'
 import { blackColor, body1, errorColor, gray1, primaryColor, primaryGradient, primer_10, title3, title5, whiteColor } from '../../theme'
 import { pickDate } from '../schedule/pickers'
-import { chooseSummaryDay, daySums, summaryDay, within, type ChosenDay, type DaySums } from './income-rules'
+import { chooseSummaryDay, daySums, summaryDay, type ChosenDay, type DaySums } from './income-rules'
+import { within } from './time-limit'
 
 type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; orders: OrderHistory[] }
 

@@ -16,7 +16,8 @@ import { base, blackColor, body1, errorColor, gray2, gray3, primaryColor, title1
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { bankLogo } from './banks'
-import { amountError, amountInput, payableAccount, within } from './income-rules'
+import { amountError, amountInput, payableAccount } from './income-rules'
+import { within } from './time-limit'
 import { completeWithdrawPage } from './routes'
 
 export const somethingWrongText = 'Ups ada yang salah. Silakan Hubungi Admin'

@@ -2,16 +2,6 @@
 // for the whole run), the day's sums, the order history's month, and the withdrawal's checks.
 import { clock } from '../../clock'
 import type { OrderHistory } from '../../models/visit/order-history'
-import { TimeoutFailure } from '../../services/exceptions'
-
-/** Waits for `p` at most `ms`; the time limit fails with `TimeoutFailure`. */
-export function within<T>(p: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<never>((_r, reject) => {
-    timer = setTimeout(() => reject(new TimeoutFailure(ms)), ms)
-  })
-  return Promise.race([p, limit]).finally(() => clearTimeout(timer))
-}
 
 // ---------------------------------------------------------------- income summary
 

@@ -4,7 +4,7 @@ import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { homeHarness, pageOf, renderStack, settle, stackNames } from '../home/testing'
-import { EditJadwal, saveFailedText, type JadwalOwner } from './EditJadwal'
+import { EditJadwal, saveFailedText, saveLimitMs, type JadwalOwner } from './EditJadwal'
 import { finishNotAfterStart, startNotBeforeFinish } from './jadwal-rules'
 
 const h = homeHarness('uid-fisio')
@@ -105,5 +105,27 @@ describe('EditJadwal', () => {
     expect(saves()).toHaveLength(1)
     expect(data.jadwal.map((j) => j.startTime)).toEqual([9])
     expect(screen.getByRole('button', { name: 'Tambah Jadwal', hidden: true })).toBeDisabled()
+  })
+
+  it('a save without a reply within 30 s counts as failed: the list is back and the controls too', async () => {
+    h.http.on('/api/schedule/update', { stall: true })
+    const data = open()
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah Jadwal' }))
+    const d = within(await screen.findByTestId('jadwal-dialog-add'))
+    fireEvent.change(d.getByTestId('start-field'), { target: { value: '9.00' } })
+    fireEvent.change(d.getByTestId('finish-field'), { target: { value: '10.00' } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fireEvent.click(d.getByRole('button', { name: 'Simpan' }))
+      await act(() => vi.advanceTimersByTimeAsync(100))
+      expect(data.jadwal).toHaveLength(2)
+      await act(() => vi.advanceTimersByTimeAsync(saveLimitMs))
+    } finally {
+      vi.useRealTimers()
+    }
+    await settle()
+    expect(data.jadwal).toHaveLength(1)
+    expect(snackbar.current()?.text).toBe(saveFailedText)
+    expect(screen.getByRole('button', { name: 'Tambah Jadwal' })).toBeEnabled()
   })
 })

@@ -26,6 +26,7 @@ import {
   startRequired,
   timeText,
 } from './jadwal-rules'
+import { within } from '../income/time-limit'
 import { pickTime } from './pickers'
 
 /** What the editor reads of a partner's profile; `jadwal` is the record's own list, changed in place. */
@@ -39,6 +40,8 @@ export interface JadwalOwner {
 const ok = (text: string) => snackbar.show(text, { background: greenColor, durationMs: 1000 })
 const fail = (text: string) => snackbar.show(text, { durationMs: 1000 })
 export const saveFailedText = 'Jadwal gagal disimpan, silakan coba lagi'
+/** A save without a reply by then counts as failed; sending the whole week again is harmless. */
+export const saveLimitMs = 30_000
 
 /** The texts of the start and finish fields, kept by the screen from one dialog to the next. */
 interface Fields {
@@ -189,7 +192,7 @@ export function EditJadwal({ data }: { data: JadwalOwner }) {
     alter()
     refresh()
     try {
-      await new UpdateSchedule(data.id, type, list).jadwal()
+      await within(new UpdateSchedule(data.id, type, list).jadwal(), saveLimitMs)
       return true
     } catch {
       restore()
