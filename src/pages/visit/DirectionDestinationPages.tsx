@@ -14,7 +14,7 @@ import { singleChatPage } from '../chat/routes'
 import { ambulanceHomePage } from '../home/other-home-routes'
 import { showCancelOrderPage, tripMap } from './ambulance-trip'
 import { finishPage, type DirectionAmbulanceArgs } from './routes'
-import { openExternalMap, PositionHandler, reportTripFailure, storedOr, useStoredPosition, useTrip } from './trip'
+import { afterFrame, openExternalMap, PositionHandler, reportTripFailure, storedOr, useStoredPosition, useTrip } from './trip'
 
 function metaCode(meta: unknown): { code: unknown; message: string | null } {
   if (typeof meta !== 'object' || meta === null) return { code: null, message: null }
@@ -73,7 +73,7 @@ export default function DirectionDestinationPages({ data }: DirectionAmbulanceAr
         end={end}
         moving={moving}
         handle={route}
-        onMapCreated={() => requestAnimationFrame(fromHere)}
+        onMapCreated={() => afterFrame(fromHere)}
         onMaps={() => openExternalMap(storedOr(handler, start), end, 'Google')}
         onLocation={fromHere}
       />

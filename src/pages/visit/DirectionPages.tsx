@@ -12,7 +12,7 @@ import { singleChatPage } from '../chat/routes'
 import { homePage } from '../home-page'
 import { showStepFailure, useOneAtATime } from './one-at-a-time'
 import { cancelPage, tratmentPage, type DirectionPagesArgs } from './routes'
-import { openExternalMap, PositionHandler, readPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
+import { afterFrame, openExternalMap, PositionHandler, readPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
 
 /** The way to the patient: live route, position shared with the patient's device, arrival report. */
 export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
@@ -73,7 +73,7 @@ export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
         end={patient}
         moving={moving}
         handle={route}
-        onMapCreated={() => requestAnimationFrame(fromHere)}
+        onMapCreated={() => afterFrame(fromHere)}
         onMaps={() => openExternalMap(storedOr(handler, start), patient, 'Google')}
         onLocation={fromHere}
       />

@@ -12,7 +12,7 @@ import { ambulanceHomePage } from '../home/other-home-routes'
 import { showCancelOrderPage, tripMap } from './ambulance-trip'
 import { showStepFailure, useOneAtATime } from './one-at-a-time'
 import { directionDestinationPage, type DirectionAmbulanceArgs } from './routes'
-import { openExternalMap, PositionHandler, readPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
+import { afterFrame, openExternalMap, PositionHandler, readPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
 
 /** How often the patient's device gets the crew's position. */
 export const patientPushEveryMs = 30_000
@@ -83,7 +83,7 @@ export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanc
           controller.current?.dispose()
           controller.current = c
           c.animateCamera(storedOr(handler, start), { bearing: 90, tilt: 30, zoom: 12 })
-          requestAnimationFrame(fromHere)
+          afterFrame(fromHere)
         }}
         onMaps={() => openExternalMap(storedOr(handler, start), { lat: data.latPasien, lng: data.longPasien }, 'Google')}
         onLocation={fromHere}

@@ -287,3 +287,8 @@ export async function underLoading<T>(step: () => Promise<T>): Promise<T> {
     if (key !== undefined) navigator.remove(key)
   }
 }
+
+/** Runs once the current frame has been drawn. */
+export function afterFrame(run: () => void): void {
+  setTimeout(run, 16)
+}

@@ -1,0 +1,158 @@
+import { act } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DirectionAmbulance, DirectionMaps } from '../../models/directions'
+import { Pasien } from '../../models/visit/pasien'
+import { navigator, page } from '../../navigation/navigator'
+import type { MemoryPlatform } from '../../platform/memory'
+import { installMemoryPlatform } from '../../platform/memory'
+import { SendMapsFcm } from '../../services/fcm/fcm-maps-services'
+import { pageOf, renderStack } from '../home/testing'
+import DirectionDestinationPages from './DirectionDestinationPages'
+import DirectionPages from './DirectionPages'
+import DirectionPasienPages from './DirectionPasienPages'
+import { PositionHandler } from './trip'
+
+const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Siti', age: '70', gender: 'Wanita', relationship: 'Ibu', disease_history: '-' })
+const visit = new DirectionMaps('Siti', -6.9, 107.6, -6.91, 107.61, 'assets/images/woman.png', 'Jl. Merdeka 1', 'o-1', 'u-1', 'nurses', 'n-1', 'patient-token', '/nurse_visit', {})
+const trip = { order_id: 'o-9', address_pasien: 'Jl. Asia 2', lat_pasien: -6.91, long_pasien: 107.61, address_destination: 'RS Umum', lat_destination: -6.95, long_destination: 107.65 }
+const ambulance = new DirectionAmbulance('Budi', -6.9, 107.6, -6.91, 107.61, 'assets/images/man.png', trip, 'o-9', 'u-9', 'ambulance', 'a-1', 'patient-token', '/ambulance', {})
+
+let mem: MemoryPlatform
+let sent: { token: string; lat: number; lng: number }[]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  mem = installMemoryPlatform({ secure: { token: 't' } })
+  mem.geolocation.move(-6.9, 107.6)
+  sent = []
+  vi.spyOn(SendMapsFcm.prototype, 'sendLocation').mockImplementation(async function (this: SendMapsFcm) {
+    sent.push({ token: this.token, lat: this.lat, lng: this.lng })
+  })
+})
+
+afterEach(() => {
+  act(() => navigator.reset())
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms)
+  })
+}
+
+/** Opens a trip screen and waits out its first position and the 2 s settling. */
+async function open(node: React.ReactNode): Promise<void> {
+  renderStack(page('/Home', () => null))
+  act(() => void navigator.push(pageOf(node, '/Trip')))
+  await advance(2_100)
+}
+
+describe('the position handler', () => {
+  it.each([
+    ['the first position goes out with its own coordinates', [[-6.9, 107.6]], [[-6.9, 107.6]]],
+    ['a change of the latitude only sends nothing', [[-6.9, 107.6], [-6.91, 107.6]], [[-6.9, 107.6]]],
+    ['a change of the longitude only sends nothing', [[-6.9, 107.6], [-6.9, 107.61]], [[-6.9, 107.6]]],
+    ['both changed: sent', [[-6.9, 107.6], [-6.91, 107.61]], [[-6.9, 107.6], [-6.91, 107.61]]],
+    ['compared with the stored position, which a one-coordinate change still moves', [[-6.9, 107.6], [-6.91, 107.6], [-6.92, 107.6]], [[-6.9, 107.6]]],
+    ['the same position again: nothing', [[-6.9, 107.6], [-6.9, 107.6]], [[-6.9, 107.6]]],
+  ])('%s', (_label, positions, expected) => {
+    const h = new PositionHandler('patient-token')
+    for (const [latitude, longitude] of positions) h.handle({ latitude: latitude!, longitude: longitude! })
+    expect(sent.map((s) => [s.lat, s.lng])).toEqual(expected)
+    expect([h.lat, h.lng]).toEqual(positions.at(-1))
+    expect(sent.every((s) => s.token === 'patient-token')).toBe(true)
+  })
+
+  it('sends nothing once stopped', () => {
+    const h = new PositionHandler('patient-token')
+    h.stop()
+    h.handle({ latitude: -6.9, longitude: 107.6 })
+    h.sendStored()
+    expect(sent).toEqual([])
+  })
+})
+
+describe('the distance filters of the trip screens', () => {
+  it.each([
+    ['the visit route page', () => <DirectionPages data={visit} pasien={pasien} />, 50],
+    ['the destination leg', () => <DirectionDestinationPages data={ambulance} pasien={pasien} />, 5],
+    ['the patient leg', () => <DirectionPasienPages data={ambulance} pasien={pasien} />, 0],
+  ])('%s watches with %i m', async (_label, screen, metres) => {
+    await open(screen())
+    expect(mem.geolocation.activeWatches).toEqual([{ accuracy: 'high', distanceFilter: metres }])
+  })
+
+  it('on the route page a move under 50 m reaches nobody; a longer one is sent', async () => {
+    await open(<DirectionPages data={visit} pasien={pasien} />)
+    act(() => mem.geolocation.move(-6.9, 107.6))
+    act(() => mem.geolocation.move(-6.9002, 107.6002)) // about 31 m
+    act(() => mem.geolocation.move(-6.9006, 107.6006)) // about 94 m from the first
+    expect(sent.map((s) => [s.lat, s.lng])).toEqual([
+      [-6.9, 107.6],
+      [-6.9006, 107.6006],
+    ])
+  })
+
+  it('on the destination leg a 3 m move is dropped and a 7 m one sent', async () => {
+    await open(<DirectionDestinationPages data={ambulance} pasien={pasien} />)
+    act(() => mem.geolocation.move(-6.9, 107.6))
+    act(() => mem.geolocation.move(-6.90002, 107.60002)) // about 3 m
+    act(() => mem.geolocation.move(-6.90005, 107.60005)) // about 7.8 m from the first
+    expect(sent.map((s) => [s.lat, s.lng])).toEqual([
+      [-6.9, 107.6],
+      [-6.90005, 107.60005],
+    ])
+  })
+})
+
+describe('the patient leg', () => {
+  it('sends the stored position every 30 s, changed or not, and never before a real one', async () => {
+    mem.geolocation.currentPositionError = new Error('no fix yet')
+    await open(<DirectionPasienPages data={ambulance} pasien={pasien} />)
+    await advance(30_000)
+    expect(sent).toEqual([])
+    act(() => mem.geolocation.move(-6.905, 107.605))
+    await advance(60_000)
+    expect(sent.map((s) => [s.lat, s.lng])).toEqual([
+      [-6.905, 107.605],
+      [-6.905, 107.605],
+    ])
+  })
+
+  it('moves the marker only when the stored position changed', async () => {
+    await open(<DirectionPasienPages data={ambulance} pasien={pasien} />)
+    const before = mem.maps.markerMoves.length
+    await advance(1_000)
+    expect(mem.maps.markerMoves.length).toBe(before)
+    act(() => mem.geolocation.move(-6.905, 107.605))
+    await advance(20)
+    expect(mem.maps.markerMoves.slice(before)).toEqual([{ lat: -6.905, lng: 107.605 }])
+  })
+})
+
+describe('closing a trip screen', () => {
+  it.each([
+    ['the visit route page', () => <DirectionPages data={visit} pasien={pasien} />],
+    ['the patient leg', () => <DirectionPasienPages data={ambulance} pasien={pasien} />],
+    ['the destination leg', () => <DirectionDestinationPages data={ambulance} pasien={pasien} />],
+  ])('%s ends the stream, the poll, the timer, the native service and the screen lock', async (_label, screen) => {
+    await open(screen())
+    expect(mem.locationService.running).toBe(true)
+    expect(mem.wakeLock.held).toBe(1)
+    act(() => navigator.pop())
+    await advance(0)
+    expect(mem.geolocation.activeWatches).toEqual([])
+    expect(mem.locationService.running).toBe(false)
+    expect(mem.locationService.calls.at(-1)).toBe('stop')
+    expect(mem.wakeLock.held).toBe(0)
+    const moves = mem.maps.markerMoves.length
+    const pushes = sent.length
+    mem.geolocation.move(-6.95, 107.65)
+    await advance(60_000)
+    expect(mem.maps.markerMoves.length).toBe(moves)
+    expect(sent.length).toBe(pushes)
+    expect(mem.maps.mountedRoutes).toBe(0)
+  })
+})
