@@ -233,6 +233,13 @@ describe('encodeJson', () => {
     expect(encodeJson(decoded)).toBe('{"lat":-6.0,"n":3,"u":"\u2028"}')
   })
 
+  it('writes marked and decoded reals of lists with a fraction', () => {
+    const list = decodeJson('[1, 2.0, 3]') as number[]
+    list.push(4)
+    expect(encodeJson(withReals(list, '3'))).toBe('[1,2.0,3,4.0]')
+    expect(encodeJson(withReals([5, 6], '01', 'x'))).toBe('[5,6]')
+  })
+
   it("calls a record's toJson and drops undefined members as JSON.stringify does", () => {
     const record = { toJson: () => withReals({ t: 14 }, 't') }
     expect(encodeJson({ schedule: [record], skip: undefined })).toBe('{"schedule":[{"t":14.0}]}')

@@ -9,14 +9,43 @@ export type JsonObject = { [key: string]: unknown }
 // Decoded values stay plain JavaScript values (screens that hold a raw member read it as usual),
 // so the way a number was written is kept beside the tree: per container, the keys (array
 // indices as text) whose number had a fraction or exponent, and the digits of integers too
-// large to hold exactly. Sets, so that a list of many reals reads in linear time.
+// large to hold exactly. Look-ups take constant time, so that reading stays linear however many
+// reals a list or object holds. A list's indices are kept as read, and made a set on first look-up.
 const REALS = new WeakMap<object, Set<string>>()
+const REAL_INDICES = new WeakMap<unknown[], number[] | Set<number>>()
 const BIG_INTEGERS = new WeakMap<object, Map<string, string>>()
 
 function markReal(container: object, key: string): void {
+  if (Array.isArray(container)) {
+    const i = indexOf(key)
+    if (i === null) return
+    const marked = REAL_INDICES.get(container)
+    if (marked === undefined) REAL_INDICES.set(container, [i])
+    else if (Array.isArray(marked)) marked.push(i)
+    else marked.add(i)
+    return
+  }
   const keys = REALS.get(container)
   if (keys === undefined) REALS.set(container, new Set([key]))
   else keys.add(key)
+}
+
+/** The list index a key names ("3"), or null. */
+function indexOf(key: string): number | null {
+  const i = Number(key)
+  return Number.isInteger(i) && i >= 0 && String(i) === key ? i : null
+}
+
+function isMarkedReal(container: object, key: string): boolean {
+  if (!Array.isArray(container)) {
+    const keys = REALS.get(container)
+    return keys !== undefined && keys.has(key)
+  }
+  let marked = REAL_INDICES.get(container)
+  if (marked === undefined) return false
+  if (Array.isArray(marked)) REAL_INDICES.set(container, (marked = new Set(marked)))
+  const i = indexOf(key)
+  return i !== null && marked.has(i)
 }
 
 function markBig(container: object, key: string, digits: string): void {
@@ -45,8 +74,7 @@ export function isReal(container: object, key: string): boolean {
   const v = (container as JsonObject)[key]
   if (typeof v !== 'number') return false
   if (!Number.isInteger(v)) return true
-  const keys = REALS.get(container)
-  return keys !== undefined && keys.has(key)
+  return isMarkedReal(container, key)
 }
 
 function isBigInteger(container: object, key: string): boolean {
@@ -265,11 +293,12 @@ function readArray(): unknown[] {
     depth--
     return arr
   }
+  let reals: number[] | null = null
   for (;;) {
     const c = src.charCodeAt(pos)
     if (c === 45 || (c >= 48 && c <= 57)) {
       const n = readNumber()
-      if (numberIsReal) markReal(arr, String(arr.length))
+      if (numberIsReal) (reals ??= []).push(arr.length)
       else if (bigDigits !== null) markBig(arr, String(arr.length), bigDigits)
       arr.push(n)
     } else {
@@ -283,6 +312,7 @@ function readArray(): unknown[] {
     } else if (d === 93) {
       pos++
       depth--
+      if (reals !== null) REAL_INDICES.set(arr, reals)
       return arr
     } else {
       syntaxError('expected "," or "]"')

@@ -28,3 +28,17 @@ describe(`a nurse profile with 1,000 orders (${Math.round(text.length / 1024)} K
     Nurse.fromJson(decodeJson(text))
   })
 })
+
+// Reals written whole (8.0) carry marks; reading stays linear in their number.
+const reals = (count: number) => `[${Array.from({ length: count }, (_, i) => `${i}.0`).join(',')}]`
+const reals8k = reals(8_000)
+const reals80k = reals(80_000)
+
+describe('a list of reals written whole', () => {
+  bench('8,000 reals', () => {
+    decodeJson(reals8k)
+  })
+  bench('80,000 reals', () => {
+    decodeJson(reals80k)
+  })
+})
