@@ -1,5 +1,6 @@
 import type { ProfilePagesArgs } from './menu-routes'
 import { editProfilePage } from './account-routes'
+import type { EditableProfile } from './profile-body'
 import { ProfileView, type ProfileRecord } from './profile-view'
 import { editRekeningPage } from './routes'
 
@@ -10,7 +11,7 @@ export function ProfilePages({ data, route, index }: ProfilePagesArgs<ProfileRec
       data={data}
       route={route}
       index={index}
-      editor={() => editProfilePage({ data: data as never, type: route })}
+      editor={() => editProfilePage({ data: data as ProfileRecord & EditableProfile, type: route })}
       rekening={editRekeningPage}
       version="Halvora v.1.01.30"
     />
