@@ -46,7 +46,7 @@ describe('the cancel request dialog', () => {
   })
 
   it.each([
-    ['"Laka Lantas"', (): void => fireEvent.click(screen.getByLabelText('Laka Lantas')), 'Laka Lantas'],
+    ['"Laka Lantas"', (): void => void fireEvent.click(screen.getByLabelText('Laka Lantas')), 'Laka Lantas'],
     [
       'typed text, then a fixed reason: the reason, the text kept in a disabled field',
       (): void => {
