@@ -128,6 +128,8 @@ describe('account and income', () => {
     expect(first).toHaveLength(5)
     expect(second!.map((s) => s.price)).toEqual([175000, 175000, 200000, 125000, 500000])
     expect(first![0]!.price).toBe(175000)
+    const held = ((await control.state()).prices as Record<string, { price: number }[]>)[nurse.partnerId]!
+    expect(held.map((e) => e.price)).toEqual([175000, 175000, 200000, 125000, 500000])
     await dashboard.getByRole('button', { name: 'back' }).click()
 
     // income summary of today
@@ -172,6 +174,7 @@ describe('account and income', () => {
         type: 'Perawat Medis',
       },
     ])
+    expect(((await control.state()).payouts as { total: number }[]).map((p) => p.total)).toEqual([100000])
     await page.getByRole('button', { name: 'Kembali ke Beranda' }).click()
     await expect.poll(() => page.getByTestId('saldo').textContent(), { timeout: 30_000 }).toBe('Rp. 1.150.000')
     expect(open!.errors).toEqual([])

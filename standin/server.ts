@@ -68,6 +68,8 @@ interface Override {
   json?: Json
   text?: string
   delayMs?: number
+  /** The request is handled at once (the back end applies it) and only the reply is late. */
+  replyDelayMs?: number
   /** No reply at all, or the connection cut without one. */
   hang?: boolean
   drop?: boolean
@@ -341,6 +343,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
       status: reply.status,
       reply: text ?? reply.body,
     })
+    if (forced?.replyDelayMs) await sleep(forced.replyDelayMs)
     if (res.destroyed) return
     if (text !== undefined) sendText(res, reply.status, text)
     else sendJson(res, reply.status, reply.body)
@@ -474,6 +477,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
         const r = state.changeOrder(id, {
           ...(typeof b.progres === 'string' ? { progres: b.progres } : {}),
           ...(typeof b.finish === 'boolean' ? { finish: b.finish } : {}),
+          ...(typeof b.scheduleProgres === 'string' ? { scheduleProgres: b.scheduleProgres } : {}),
           ...(b.order && typeof b.order === 'object' && !Array.isArray(b.order) ? { order: b.order } : {}),
         })
         if (!r) return sendJson(res, 404, { error: `no order ${id}` })
@@ -505,6 +509,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
         if (b.json !== undefined) ov.json = b.json
         if (typeof b.text === 'string') ov.text = b.text
         if (typeof b.delayMs === 'number') ov.delayMs = b.delayMs
+        if (typeof b.replyDelayMs === 'number') ov.replyDelayMs = b.replyDelayMs
         if (b.hang === true) ov.hang = true
         if (b.drop === true) ov.drop = true
         overrides.push(ov)
@@ -553,6 +558,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
           orders: state.orderList(),
           payouts: state.payouts,
           medicalReports: state.medicalReports,
+          prices: Object.fromEntries(state.prices),
         })
       default:
         return sendJson(res, 404, { error: `no control ${m} ${p}` })
