@@ -7,7 +7,8 @@ const steps = [
   ['lint', () => run('npx', ['eslint', '.', '--max-warnings=0'])],
   ['type-check', () => run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])],
   ['unit and component tests', () => run('npx', ['vitest', 'run'])],
-  ['production build', () => run('npx', ['vite', 'build'])],
+  // A production build whatever the calling shell sets.
+  ['production build', () => run('npx', ['vite', 'build'], { NODE_ENV: 'production' })],
   ['size of the first screen', () => run('node', ['scripts/size.mjs'])],
 ]
 if (existsSync(join(root, 'vitest.e2e.config.ts'))) {

@@ -86,6 +86,18 @@ export function standinBuildStale(): boolean {
 }
 
 /**
+ * The environment of a build: a production build whoever starts it. A test runner's own
+ * variables (NODE_ENV=test among them) would give React's development build with absolute
+ * source paths, a different app from the demo's.
+ */
+export function productionEnv(from: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {}
+  for (const [k, v] of Object.entries(from)) if (!/^(VITEST|VITE_|TEST$|NODE_ENV$)/.test(k)) env[k] = v
+  env.NODE_ENV = 'production'
+  return env
+}
+
+/**
  * Builds the app for the stand-in: settings from .env.standin, output in dist-standin. The build
  * goes to a directory of its own and then takes dist-standin's place, so that another run that
  * starts meanwhile never reads a half-written build.
@@ -97,6 +109,7 @@ export function buildForStandin(o: { force?: boolean; log?: (line: string) => vo
   const r = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'standin', '--outDir', fresh, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
+    env: productionEnv(),
   })
   if (r.status !== 0) {
     rmSync(fresh, { recursive: true, force: true })

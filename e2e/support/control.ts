@@ -29,8 +29,11 @@ export const control = {
   /** A push message as the push service would deliver it; data values are texts. */
   push: (to: PushTarget, data: Record<string, string>, notification?: { title?: string; body?: string }) =>
     ask<{ messageId: string; delivered: string[]; queued: string[] }>('POST', '/push', { ...to, data, ...(notification ? { notification } : {}) }),
-  /** Moves an order on: its status word (everywhere the order carries one), finish flag, or top-level keys of its tracking reply. */
-  order: (id: string, change: { progres?: string; finish?: boolean; order?: Record<string, Json> }) =>
+  /**
+   * Moves an order on: its status word (everywhere the order carries one), finish flag, top-level
+   * keys of its tracking reply, or only the status of a teleconsultation's appointments.
+   */
+  order: (id: string, change: { progres?: string; finish?: boolean; order?: Record<string, Json>; scheduleProgres?: string }) =>
     ask<{ claim: string; entry: Record<string, Json>; order: Record<string, Json> }>('POST', '/order', { id, ...change }),
   orders: () => ask<{ orders: { id: string; claim: string; type: string; progres: string }[] }>('GET', '/orders').then((r) => r.orders),
   /** Requests the app made, oldest first; filter by the full path ("/api/nurses/detail"). */
@@ -57,11 +60,22 @@ export const control = {
   /**
    * The next `times` calls of a back-end path (after "/api") get this reply instead: a status
    * with a JSON body (the envelope when none is given) or a text body, optionally after a delay;
-   * a delay alone only holds the real reply back; `hang` never replies, `drop` cuts the connection.
+   * a delay alone only holds the real reply back; `replyDelayMs` handles the request at once and
+   * sends its reply late; `hang` never replies, `drop` cuts the connection.
    */
   respond: (
     path: string,
-    o: { status?: number; json?: Json; text?: string; delayMs?: number; hang?: boolean; drop?: boolean; times?: number; method?: string },
+    o: {
+      status?: number
+      json?: Json
+      text?: string
+      delayMs?: number
+      replyDelayMs?: number
+      hang?: boolean
+      drop?: boolean
+      times?: number
+      method?: string
+    },
   ) =>
     ask<{ ok: true }>('POST', '/respond', { path, ...o }),
   /** The next `times` downloads of a script of the app whose path contains `match` fail. */

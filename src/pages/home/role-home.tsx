@@ -16,8 +16,7 @@ import { PullToRefresh } from '../../widgets/home/pull-to-refresh'
 import { SchedulWidget, type ScheduleOrder } from '../../widgets/home/schedule-widget'
 import { AvailabilityReread, StatusWidget, type PanelProfile } from '../../widgets/home/status-widget'
 import { PulsingLoader } from '../../widgets/loaders'
-import { NetworkStatus } from '../../widgets/network/network-status'
-import { NetworkWatch, useNetworkStatus } from '../../widgets/network/network-widget'
+import { NetworkWatch } from '../../widgets/network/network-widget'
 import type { BookingPageArgs } from '../booking/routes'
 import { NoInternet } from '../errors/NoInternet'
 import type { TermConditionArgs } from '../profile/routes'
@@ -164,17 +163,15 @@ function QuickAccessList<P extends HomeProfile>({ config, profile }: { config: R
   )
 }
 
-/** A failed load tries again by itself when the connection comes back. */
+/** A failed load tries again by itself when the device reports a connection again. */
 function ReopenWhenOnline({ reopen }: { reopen: () => void }) {
-  const online = useNetworkStatus() === NetworkStatus.online
-  const wasOffline = useRef(!online)
-  useEffect(() => {
-    if (!online) wasOffline.current = true
-    else if (wasOffline.current) {
-      wasOffline.current = false
-      reopen()
-    }
-  }, [online, reopen])
+  useEffect(
+    () =>
+      platform.connectivity.onChange((r) => {
+        if (r !== 'none') reopen()
+      }),
+    [reopen],
+  )
   return null
 }
 
