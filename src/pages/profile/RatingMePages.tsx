@@ -63,7 +63,7 @@ export function RatingMePages({ data, rating }: { data: { id: string }; rating: 
   const stars = Math.max(0, Math.floor(rating))
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, textSizeAdjust: '100%' }}>
-      <TitleBar title="Penilaian Saya" />
+      <TitleBar title="Penilaian Saya" centred />
       <Box sx={{ textAlign: 'center', py: 2 }}>
         <Typography data-testid="rating-average" sx={{ fontSize: 50, fontWeight: 700, lineHeight: 1.2, color: blackColor }}>
           {rating.toFixed(1)}

@@ -14,14 +14,14 @@ export const languageChoices = ['Indonesia', 'Inggris', 'Arab', 'Jerman', 'Belan
 /** The editors' plain snackbars: text size 16, 4 s. */
 export const editorSnack: SnackbarOptions = { background: '#323232', durationMs: 4000 }
 
-export function TitleBar({ title }: { title: string }) {
+export function TitleBar({ title, centred = false }: { title: string; centred?: boolean }) {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
       <Toolbar>
         <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" style={copyWith(title3, { color: blackColor })}>
+        <Typography component="h1" sx={centred ? { flex: 1, textAlign: 'center', mr: 5 } : undefined} style={copyWith(title3, { color: blackColor })}>
           {title}
         </Typography>
       </Toolbar>
