@@ -176,6 +176,8 @@ export class StandinState {
       }
     }
     this.chats = new Map(s.chats.map((c) => [String(c.order_id), c]))
+    // A running chat consultation has just begun, so its 20 minutes are still ahead.
+    for (const [id, r] of this.orderRefs) if (this.progresOf(r.entry) === 'Chat dimulai') this.startChat(id, this.now() - 60_000)
     this.ratings = s.ratings
     this.ordersDate = s.ordersDate
     this.medicalReportsTele = new Map(s.medicalReportsTele.map((r) => [String(r.order_id), r]))
@@ -443,6 +445,7 @@ export class StandinState {
   setProgres(id: string, progres: string, finish?: boolean): OrderRef | null {
     const r = this.order(id)
     if (!r) return null
+    if (progres === 'Chat dimulai' && this.progresOf(r.entry) !== progres) this.startChat(id)
     const at = new Date(this.now()).toISOString()
     const activity = obj(r.entry.activity)
     if (activity) {
@@ -463,10 +466,25 @@ export class StandinState {
     return r
   }
 
-  /** Changes an order from the control API: its status word, finish flag and any top-level keys of the tracking reply. */
-  changeOrder(id: string, change: { progres?: string; finish?: boolean; order?: JsonObject }): OrderRef | null {
+  /**
+   * Changes an order from the control API: its status word, finish flag, any top-level keys of
+   * the tracking reply, and the status of a teleconsultation's appointments alone ("Berlangsung"
+   * once its time has come, while the order still waits).
+   */
+  changeOrder(id: string, change: { progres?: string; finish?: boolean; order?: JsonObject; scheduleProgres?: string }): OrderRef | null {
     const r = this.order(id)
     if (!r) return null
+    if (change.scheduleProgres !== undefined) {
+      for (const holder of [r.entry, r.order]) {
+        const plan = obj(holder.schedule)
+        if (!plan || !('progres' in plan)) continue
+        plan.progres = change.scheduleProgres
+        for (const a of Array.isArray(plan.schedule) ? plan.schedule : []) {
+          const appointment = obj(a)
+          if (appointment && 'progres' in appointment) appointment.progres = change.scheduleProgres
+        }
+      }
+    }
     if (change.progres !== undefined) this.setProgres(id, change.progres, change.finish)
     else if (change.finish !== undefined) {
       const activity = obj(r.entry.activity)
@@ -636,6 +654,12 @@ export class StandinState {
     }
     this.chats.set(orderId, c)
     return c
+  }
+
+  /** The patient opens the chat of a consultation: its conversation counts its time from `at`. */
+  startChat(orderId: string, at = this.now()): void {
+    const c = this.conversation(orderId)
+    if (c) c.created_at = new Date(at).toISOString()
   }
 
   addChat(orderId: string, entry: { type: string; messages: string; typeUser: string }): JsonObject | null {
