@@ -94,7 +94,7 @@ describe('nurse home', () => {
 
   it('a quick-access card and a schedule card open the nurse order page; back returns home', async () => {
     const { page } = await signedInNurse()
-    const orderPage = page.getByTestId('not-available').and(page.locator('[data-route="/BookingNursesPages"]'))
+    const orderPage = page.locator('[data-route="/BookingNursesPages"] [data-testid="order-view"]')
     await page.getByTestId('fast-access').nth(1).click()
     await orderPage.waitFor()
     await page.goBack()

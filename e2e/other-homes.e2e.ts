@@ -15,6 +15,7 @@ afterAll(() => closeBrowser())
 
 const homeOf = (page: Page, route: string) => page.locator(`[data-testid="role-home"][data-route="${route}"] [data-testid="home-view"]`)
 const notAvailable = (page: Page, route: string) => page.locator(`[data-testid="not-available"][data-route="${route}"]`)
+const orderView = (page: Page, route: string) => page.locator(`[data-route="${route}"] [data-testid="order-view"]`)
 const posts = async (path: string) => (await control.requests({ path: '/api' + path, method: 'POST' })).map((r) => r.json)
 const ids = (page: Page, testId: string) => page.getByTestId(testId).evaluateAll((es) => es.map((e) => e.getAttribute('data-order-id')))
 
@@ -61,7 +62,7 @@ describe('what each home adds', () => {
     await page.getByText('Jadwal Hari Ini').waitFor()
     expect((await ids(page, 'schedule-card')).length).toBeGreaterThan(0)
     await page.getByTestId('fast-access').first().click()
-    await notAvailable(page, orderPage).waitFor()
+    await orderView(page, orderPage).waitFor()
   })
 
   it('fisioterapi: no quick-access card, the running orders in the schedule', async () => {
@@ -93,7 +94,7 @@ describe('what each home adds', () => {
     expect(await card.textContent()).toContain('Kontrak Baru - LV-20261221-0001')
     expect(await page.getByTestId('livein-daily-cards').count()).toBe(0)
     await card.click()
-    await notAvailable(page, '/BookingLiveinPages').waitFor()
+    await orderView(page, '/BookingLiveinPages').waitFor()
     expect(await posts('/nurses/livein/detail')).toEqual([{ uid: p.uid }])
   })
 
@@ -116,6 +117,6 @@ describe('what each home adds', () => {
     await page.getByTestId('day-tile').nth(2).click()
     await expect.poll(() => ids(page, 'trip-card')).toEqual(['64a8e0000000000000000006'])
     await page.getByTestId('trip-card').click()
-    await notAvailable(page, '/BookingAmbulancePages').waitFor()
+    await orderView(page, '/BookingAmbulancePages').waitFor()
   })
 })
