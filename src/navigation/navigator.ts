@@ -45,7 +45,11 @@ let slots: Slot[] = []
 let snapshot: readonly StackEntry[] = []
 const listeners = new Set<Listener>()
 let namedRoutes: ReadonlyMap<string, () => ReactNode> = new Map()
-let signInPage: (() => PageRoute) | null = null
+/** How the sign-in screen opens: plainly, or growing up from the bottom. */
+export interface SignInOptions {
+  transition?: boolean
+}
+let signInPage: ((o?: SignInOptions) => PageRoute) | null = null
 
 function changed(): void {
   snapshot = slots.map((s) => s.entry)
@@ -81,14 +85,14 @@ export const navigator = {
   },
 
   /** Hands over the sign-in screen, which calls that sign the partner out open (done once by the app root). */
-  setSignInPage(build: () => PageRoute): void {
+  setSignInPage(build: (o?: SignInOptions) => PageRoute): void {
     signInPage = build
   },
 
-  /** The sign-in screen as handed over by the app root. */
-  signInPage(): PageRoute {
+  /** The sign-in screen as handed over by the app root; screens use it too, so none imports another's routes in a circle. */
+  signInPage(o?: SignInOptions): PageRoute {
     if (!signInPage) throw new Error('no sign-in page handed over')
-    return signInPage()
+    return signInPage(o)
   },
 
   routeByName(name: string): PageRoute {

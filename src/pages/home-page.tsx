@@ -6,7 +6,6 @@ import { platform } from '../platform'
 import { whiteColor } from '../theme'
 import { edgeErrorSnack, snackbar } from '../widgets/snackbar'
 import { firstRoleClaim, homePageClaimOrder, noRoleText, openRoleHome } from './auth/role-claims'
-import { loginPageTransition } from './auth/routes'
 
 export const HomePageName = '/HomePage'
 
@@ -20,7 +19,7 @@ async function returnHome(key: number): Promise<void> {
   try {
     const user = await platform.auth.currentUser()
     if (!user) {
-      if (alive()) void navigator.replaceEntry(key, loginPageTransition())
+      if (alive()) void navigator.replaceEntry(key, navigator.signInPage({ transition: true }))
       return
     }
     await user.reload()
@@ -30,7 +29,7 @@ async function returnHome(key: number): Promise<void> {
     void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
     if (!alive()) return
     snackbar.show(noRoleText, edgeErrorSnack)
-    void navigator.clearAndPush(loginPageTransition())
+    void navigator.clearAndPush(navigator.signInPage({ transition: true }))
     return
   }
   if (!alive()) return

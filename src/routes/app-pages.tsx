@@ -1,13 +1,13 @@
 import type { ComponentType, ReactNode } from 'react'
 import { lazyScreen } from '../navigation/lazy-screen'
 import { navigator } from '../navigation/navigator'
-import { loginPage } from '../pages/auth/routes'
+import { loginPage, loginPageTransition } from '../pages/auth/routes'
 
 // The named routes of the app root. Screens are lazy so the first screen stays small.
 
 // The back-end helper signs the partner out to this screen; it is handed over with the route
 // table, which the app root loads before any call can go out.
-navigator.setSignInPage(loginPage)
+navigator.setSignInPage((o) => (o?.transition ? loginPageTransition() : loginPage()))
 
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
   const C = lazyScreen(load)

@@ -8,7 +8,6 @@ import { blackColor, body1, copyWith, gray3, primaryColor, subtitle1, subtitle2,
 import { dialogClose } from '../../widgets/loading-dialog'
 import { snackbar } from '../../widgets/snackbar'
 import { checkEmail } from './email-check'
-import { loginPage } from './routes'
 
 export const invalidEmailSnack = 'Email Tidak Valid'
 export const unknownEmailSnack = 'Email Tidak Terdaftar'
@@ -72,7 +71,7 @@ export function FForgetPages() {
     <Box sx={{ minHeight: '100vh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.clearAndPush(loginPage())}>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.clearAndPush(navigator.signInPage())}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18 }}>

@@ -25,7 +25,7 @@ import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { checkFilled } from './email-check'
 import { firstRoleClaim, noRoleText, signInClaimOrder } from './role-claims'
-import { forgetPage } from './routes'
+import { forgetPage } from './forget-routes'
 
 export const wrongCredentialsText = 'Username atau Password yang anda masukan Salah atau belum Terdaftar'
 /** Shown when a step after a successful authentication fails (no connection, refused registration). */

@@ -4,10 +4,10 @@ import { PageTransition } from './page-transition'
 
 // Screens are loaded on first use so the first screen stays small.
 const LoginPages = lazyScreen(() => import('./LoginPages'))
-const FForgetPages = lazyScreen(() => import('./FForgetPages'))
 
 export const LoginPagesName = '/LoginPages'
-export const FForgetPagesName = '/FForgetPages'
+// The forgotten-password route lives apart, so the sign-in screen can open it without a circle.
+export { FForgetPagesName, forgetPage } from './forget-routes'
 
 /** The sign-in screen, as the only screen after a sign-out. */
 export function loginPage(): PageRoute {
@@ -21,9 +21,4 @@ export function loginPageTransition(): PageRoute {
       <LoginPages />
     </PageTransition>
   ))
-}
-
-/** The forgotten-password screen. */
-export function forgetPage(): PageRoute {
-  return page(FForgetPagesName, () => <FForgetPages />)
 }

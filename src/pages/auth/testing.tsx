@@ -7,6 +7,7 @@ import { NavigatorHost } from '../../navigation/NavigatorHost'
 import { snackbar } from '../../widgets/snackbar'
 import { SnackbarHost } from '../../widgets/snackbar-host'
 import { roleHomeRoute, type RoleClaim } from './role-claims'
+import { loginPage, loginPageTransition } from './routes'
 
 export const roleRoutes = Object.values(roleHomeRoute)
 
@@ -15,6 +16,7 @@ export function renderStack() {
   navigator.reset()
   snackbar.hide()
   navigator.setRoutes(roleRoutes.map((name) => ({ name, build: () => <div data-testid="role-home">{name}</div> })))
+  navigator.setSignInPage((o) => (o?.transition ? loginPageTransition() : loginPage()))
   return render(
     <StrictMode>
       <NavigatorHost />

@@ -13,7 +13,6 @@ import { blackColor, copyWith, gray2, subtitle1, title3, title5, whiteColor } fr
 import { ProgressiveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { notificationDate } from './notification-date'
-import type { NotificationOwner } from './routes'
 
 const icons: Record<string, string> = {
   'menunggu-konfirmasi.png': menungguKonfirmasi,
@@ -34,6 +33,12 @@ function pageOf(reply: NotificationReply) {
  * The partner's notifications, one page of the back end's at a time: the first page when the
  * screen starts, the next whenever the list is scrolled to its end.
  */
+/** The part of a partner's profile record that the notification list needs. */
+export interface NotificationOwner {
+  /** Identifies the partner to the back end. */
+  id: string
+}
+
 export function NotificationPages({ data }: { data: NotificationOwner }) {
   const [items, setItems] = useState<NotificationPartner[]>([])
   const [loading, setLoading] = useState(false)
