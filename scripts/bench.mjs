@@ -1,0 +1,91 @@
+// `npm run bench`: every performance figure in one table, each beside the reference it is judged
+// against, measured in the same run. CI runs no timing; this is run by hand.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { root } from './lib/ensure.mjs'
+
+const work = mkdtempSync(join(tmpdir(), 'halvora-bench-table-'))
+const run = (label, args) => {
+  process.stderr.write(`bench: ${label} ...\n`)
+  const r = spawnSync(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  if (r.status !== 0) process.stderr.write(`bench: ${label} failed (${r.status ?? r.signal})\n`)
+}
+
+const unitFile = join(work, 'unit.json')
+const browserFile = join(work, 'browser.json')
+run('benchmarks in Node (vitest bench)', [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'bench', '--run', '--outputJson', unitFile])
+run('benchmarks in Chromium', [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'scripts', 'bench-browser.mjs'), browserFile])
+const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null)
+const unit = read(unitFile)
+const browser = read(browserFile) ?? {}
+rmSync(work, { recursive: true, force: true })
+
+// Median time (ms) of the benchmark named `name` in a group whose name contains `group`.
+function benchMs(group, name) {
+  for (const f of unit?.files ?? []) {
+    for (const g of f.groups) {
+      if (!g.fullName.includes(group)) continue
+      const b = g.benchmarks.find((x) => x.name === name)
+      if (b) return b.median ?? b.mean
+    }
+  }
+  return null
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n) => `${n.toFixed(n < 10 ? 2 : 1)} ms`
+const x = (a, b) => `${(a / b).toFixed(2)}x`
+const rows = []
+const row = (what, figure, reference, ratio, bound) => rows.push([what, figure, reference, ratio, bound])
+const missing = (what, why) => row(what, 'not measured', '-', '-', why)
+
+if (browser.bytes) {
+  row('first screen JavaScript, gzipped', kb(browser.bytes.entry), 'limit 120.0 KB', x(browser.bytes.entry, 120 * 1024), '<= 1.00x')
+  row('fetched before the splash, gzipped', kb(browser.bytes.beforeSplash), 'limit 150.0 KB', x(browser.bytes.beforeSplash, 150 * 1024), '<= 1.00x')
+} else missing('first-screen bytes', 'the production build failed')
+
+if (browser.paint) {
+  const p = browser.paint
+  row(`splash first frame (CPU 4x, ${p.runs} cold runs, median)`, ms(p.app), `bare React page ${ms(p.bare)}`, x(p.app, p.bare), '<= 1.30x')
+  row('splash screen code in place (same runs)', ms(p.appScreen), `bare React page ${ms(p.bare)}`, x(p.appScreen, p.bare), 'for information')
+} else missing('splash paint', 'the browser run failed')
+
+const parse = benchMs('1,000 orders', 'JSON.parse')
+const all = benchMs('1,000 orders', 'decodeJson + Nurse.fromJson')
+const decode = benchMs('1,000 orders', 'decodeJson')
+if (parse && all && decode) {
+  row('1,000-order profile: decode + fromJson', ms(all), `JSON.parse ${ms(parse)}`, x(all, parse), '<= 2.00x')
+  row('1,000-order profile: decode alone', ms(decode), `JSON.parse ${ms(parse)}`, x(decode, parse), 'for information')
+} else missing('record reads', 'src/models/read.bench.ts did not run')
+
+const r8 = benchMs('reals written whole', '8,000 reals')
+const r80 = benchMs('reals written whole', '80,000 reals')
+if (r8 && r80) row('a list of 80,000 reals written whole', ms(r80), `8,000 reals ${ms(r8)}`, x(r80, r8), 'about 10x (linear)')
+else missing('long lists of reals', 'src/models/read.bench.ts did not run')
+
+const s5 = benchMs('schedule section', 'profile with 5 orders')
+const s500 = benchMs('schedule section', 'profile with 500 orders')
+if (s5 && s500) row('schedule section, 500 orders', ms(s500), `5 orders ${ms(s5)}`, x(s500, s5), '<= 2.00x')
+else missing('schedule section', 'src/widgets/home/schedule-widget.bench.ts did not run')
+
+// The trip screen's own benchmark, once it exists: a group named "trip screen" with the screen
+// and its reference as its two benchmarks.
+const trip = (unit?.files ?? []).flatMap((f) => f.groups).find((g) => /trip screen/i.test(g.fullName))
+if (trip && trip.benchmarks.length >= 2) {
+  const [a, b] = trip.benchmarks
+  row(`trip screen, position unchanged: ${a.name}`, ms(a.median ?? a.mean), `${b.name} ${ms(b.median ?? b.mean)}`, x(a.median ?? a.mean, b.median ?? b.mean), 'see its file')
+} else missing("trip screen's CPU share, position unchanged", 'no trip-screen benchmark yet')
+
+if (browser.heap) {
+  const h = browser.heap
+  row(`heap after ${h.cycles} push/back cycles (${h.roads.join(', ')}), GC forced`, kb(h.after), `after warm-up ${kb(h.base)}`, x(h.after, h.base), 'level (about 1.0x)')
+} else missing('heap after push/back cycles', 'the browser run failed')
+
+const head = ['measure', 'figure', 'reference (same run)', 'ratio', 'bound']
+const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
+console.log(line(head))
+console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
+for (const r of rows) console.log(line(r))
