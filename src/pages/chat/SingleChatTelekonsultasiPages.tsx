@@ -66,10 +66,10 @@ function EndDialog({ onYes }: { onYes: (dialogKey: number) => Promise<void> }) {
         <Typography style={copyWith(body1, { color: blackColor })}>Apakah anda yakin ingin mengakhiri sesi konsultasi dengan pasien?</Typography>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" disableElevation disabled={busy} onClick={() => navigator.remove(key)} sx={{ bgcolor: gray2, color: blackColor }}>
+        <Button variant="contained" disableElevation disabled={busy} onClick={() => navigator.remove(key)} sx={{ bgcolor: gray2, color: blackColor, textTransform: 'none' }}>
           Tidak
         </Button>
-        <Button variant="contained" disableElevation onClick={() => void yes()} sx={{ bgcolor: errorColor, color: whiteColor, '&:hover': { bgcolor: errorColor } }}>
+        <Button variant="contained" disableElevation onClick={() => void yes()} sx={{ bgcolor: errorColor, color: whiteColor, textTransform: 'none', '&:hover': { bgcolor: errorColor } }}>
           {busy ? <PulsingLoader color={whiteColor} size={16} /> : 'Ya'}
         </Button>
       </DialogActions>
@@ -86,7 +86,7 @@ function EndFailedDialog({ message }: { message: string }) {
         <Typography style={copyWith(body1, { color: blackColor })}>{message}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" disableElevation onClick={() => navigator.remove(key, true)}>
+        <Button variant="contained" disableElevation onClick={() => navigator.remove(key, true)} sx={{ textTransform: 'none' }}>
           Coba Lagi
         </Button>
       </DialogActions>
