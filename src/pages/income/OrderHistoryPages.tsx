@@ -12,7 +12,7 @@ import { clock } from '../../clock'
 import type { OrderHistory } from '../../models/visit/order-history'
 import { navigator } from '../../navigation/navigator'
 import { HistoryOrderServices } from '../../services/orders/history-order-services'
-import { blackColor, errorColor, gray2, gray3, greenColor, primaryColor, title3, title5, whiteColor } from '../../theme'
+import { blackColor, errorColor, gray1, gray2, gray3, greenColor, primaryColor, title3, title5, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
@@ -50,7 +50,7 @@ function OrderCard({ o }: { o: OrderHistory }) {
     )
   }
   return (
-    <Box data-testid="history-card" data-order-id={o.id} sx={{ borderRadius: '14px', overflow: 'hidden', mt: '20px', bgcolor: primaryColor }}>
+    <Box data-testid="history-card" data-order-id={o.id} sx={{ borderRadius: '14px', overflow: 'hidden', mt: '20px', bgcolor: primaryColor, border: `1px solid ${gray1}` }}>
       <Box sx={{ p: '14px', color: whiteColor }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 1 }}>
           <Box>

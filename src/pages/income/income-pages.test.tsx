@@ -33,10 +33,18 @@ describe('wallet overview and income history', () => {
     expect(stackNames().at(-1)).toBe('/IncomeHistoryPages')
   })
 
-  it('the income history shows the same two rows and the current month', () => {
+  it('the income history shows the same two rows and the current month; its month picker picks months', async () => {
     open(<IncomeHistoryPages />, '/IncomeHistoryPages')
     expect(screen.getAllByTestId('income-row')).toHaveLength(2)
     expect(screen.getByTestId('income-month')).toHaveTextContent('December-2026')
+    fireEvent.click(screen.getByTestId('income-month'))
+    const dialog = within(await screen.findByRole('dialog'))
+    expect(dialog.getByText('Pilih Bulan')).toBeInTheDocument()
+    fireEvent.click(dialog.getByText('Mar'))
+    fireEvent.click(dialog.getByRole('button', { name: 'OK' }))
+    await settle()
+    expect(screen.getByTestId('income-month')).toHaveTextContent('March-2026')
+    expect(screen.getAllByTestId('income-row')).toHaveLength(2)
   })
 })
 

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { Box, Button, DialogActions } from '@mui/material'
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker'
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker'
 import { TimeField } from '@mui/x-date-pickers/TimeField'
@@ -40,7 +41,12 @@ export function pickDate(o: { initial: Date; min: Date; max: Date }): Promise<Da
 
 /** A month of a year between `min` and `max`; the day of the result is the 1st. */
 export async function pickMonth(o: { initial: Date; min: Date; max: Date }): Promise<Date | null> {
-  const d = await show('month-picker', <DateDialog {...o} views="month" />)
+  const d = await show(
+    'month-picker',
+    <LocalizationProvider localeText={{ datePickerToolbarTitle: 'Pilih Bulan' }}>
+      <DateDialog {...o} views="month" />
+    </LocalizationProvider>,
+  )
   return d && new Date(d.getFullYear(), d.getMonth(), 1)
 }
 
