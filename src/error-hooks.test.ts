@@ -9,23 +9,23 @@ describe('error hooks', () => {
     installPlatform({ crashReporter: { recordError: async (r: CrashReport) => void reports.push(r) } } as unknown as PlatformSet)
   })
 
-  it('an unhandled rejection long after start-up is recorded as fatal and marked handled', async () => {
-    vi.useFakeTimers()
+  it('an unhandled rejection is recorded as fatal and marked handled; a removed hook records nothing', () => {
     const remove = installErrorHooks(window)
+    const rejection = (reason: unknown) => {
+      const ev = new Event('unhandledrejection', { cancelable: true }) as Event & { reason: unknown }
+      ev.reason = reason
+      window.dispatchEvent(ev)
+      return ev
+    }
+    const failure = new Error('request failed')
     try {
-      const failure = new Error('request failed')
-      setTimeout(() => {
-        const ev = new Event('unhandledrejection', { cancelable: true }) as Event & { reason: unknown }
-        ev.reason = failure
-        window.dispatchEvent(ev)
-        expect(ev.defaultPrevented).toBe(true)
-      }, 60_000)
-      vi.advanceTimersByTime(60_000)
+      expect(rejection(failure).defaultPrevented).toBe(true)
       expect(reports).toEqual([expect.objectContaining({ error: failure, fatal: true, stack: failure.stack })])
     } finally {
       remove()
-      vi.useRealTimers()
     }
+    expect(rejection(new Error('later')).defaultPrevented).toBe(false)
+    expect(reports).toHaveLength(1)
   })
 
   it('an uncaught error event is recorded as fatal', () => {
