@@ -1,3 +1,7 @@
+import { render, waitFor } from '@testing-library/react'
+import { navigator } from '../navigation/navigator'
+import { NavigatorHost } from '../navigation/NavigatorHost'
+import { installMemoryPlatform } from '../platform/memory'
 import { AppPages } from './app-pages'
 
 describe('route table', () => {
@@ -8,7 +12,24 @@ describe('route table', () => {
     ])
   })
 
-  it('every route builds its screen with no arguments', () => {
-    for (const r of AppPages.routes) expect(r.build()).toBeTruthy()
+  // What each name opens: the splash, the role home of that name, or the wallet screen (built,
+  // not the failure or not-available view).
+  it.each(AppPages.routes.map((r) => r.name))('%s opens its own screen', async (name) => {
+    installMemoryPlatform({})
+    navigator.reset()
+    navigator.setRoutes(AppPages.routes)
+    const { container, unmount } = render(<NavigatorHost />)
+    void navigator.pushNamed(name)
+    const shown = () => {
+      if (name === '/') return container.querySelector('img[alt="Halvora"]')
+      if (name === '/wallet:id') {
+        const text = container.textContent ?? ''
+        return text !== '' && !text.includes('Gagal Memuat') && !container.querySelector('[data-testid="not-available"]') ? container : null
+      }
+      return container.querySelector(`[data-testid="role-home"][data-route="${name}"]`)
+    }
+    await waitFor(() => expect(shown()).not.toBeNull(), { timeout: 10_000 })
+    unmount()
+    navigator.reset()
   })
 })
