@@ -92,9 +92,9 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   }, [])
   useBackHandler(onBack)
 
-  const end = useCallback(() => {
+  const end = useCallback((afterAnswer = false) => {
     if (settled.current) return
-    if (flight.busyRef.current) {
+    if (!afterAnswer && flight.busyRef.current) {
       pendingEnd.current = true
       return
     }
@@ -141,7 +141,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
         if (pendingEnd.current) {
           pendingEnd.current = false
-          end()
+          end(true)
         }
         return
       }
@@ -179,6 +179,10 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
         await answerOrder(order.id, 'Batal')
       } catch (e) {
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
+        if (pendingEnd.current) {
+          pendingEnd.current = false
+          end(true)
+        }
         return
       }
       settled.current = true
@@ -217,7 +221,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={end} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => end()} /> : null
       }
       bar={
         bar.kind === 'back' ? (

@@ -90,9 +90,12 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   const settled = useRef(false)
   const pendingEnd = useRef(false)
 
-  const end = useCallback(() => {
+  // While a decline is awaited the window's end waits for it, as it does for an acceptance.
+  const declining = useRef(false)
+
+  const end = useCallback((afterAnswer = false) => {
     if (settled.current) return
-    if (flight.busyRef.current) {
+    if (!afterAnswer && (flight.busyRef.current || declining.current)) {
       pendingEnd.current = true
       return
     }
@@ -121,7 +124,7 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
         snackbar.show(failureText(e, isTele(args.type) ? 'Koneksi Bermasalah1' : 'Koneksi Bermasalah'))
         if (pendingEnd.current) {
           pendingEnd.current = false
-          end()
+          end(true)
         }
         return
       }
@@ -135,12 +138,20 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
       build: () => (
         <DeclineQuestion
           onYes={async (close) => {
+            declining.current = true
             try {
               await answerOrder(order.id, 'Batal')
             } catch (e) {
+              declining.current = false
               snackbar.show(failureText(e, 'Koneksi Bermasalah'))
+              if (pendingEnd.current) {
+                pendingEnd.current = false
+                close()
+                end(true)
+              }
               return
             }
+            declining.current = false
             settled.current = true
             close()
             void showCloseDialog(declinedText, () => void navigator.clearAndPush(isTele(args.type) ? telekonsultasiHomePage() : doctorHomePage()))
@@ -182,7 +193,7 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   const bar = barOf('doctors', args.progres, args.type)
   const banner =
     args.progres === waitingWord && pageTypes.includes(args.type) ? (
-      <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={end} />
+      <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => end()} />
     ) : null
   return (
     <OrderPageBody

@@ -97,9 +97,9 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   const settled = useRef(false)
   const pendingEnd = useRef(false)
 
-  const end = useCallback(() => {
+  const end = useCallback((afterAnswer = false) => {
     if (settled.current) return
-    if (flight.busyRef.current) {
+    if (!afterAnswer && flight.busyRef.current) {
       pendingEnd.current = true
       return
     }
@@ -129,7 +129,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
         if (pendingEnd.current) {
           pendingEnd.current = false
-          end()
+          end(true)
         }
         return
       }
@@ -159,6 +159,10 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
         await answerOrder(order.id, 'Batal')
       } catch (e) {
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
+        if (pendingEnd.current) {
+          pendingEnd.current = false
+          end(true)
+        }
         return
       }
       settled.current = true
@@ -182,7 +186,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={end} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => end()} /> : null
       }
       bar={
         bar.kind === 'back' ? (

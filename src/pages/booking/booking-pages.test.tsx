@@ -5,7 +5,9 @@ import liveinSeed from '../../../standin/seed/orders/livein.json'
 import nurseSeed from '../../../standin/seed/orders/nurse.json'
 import teleSeed from '../../../standin/seed/orders/telekonsultasi.json'
 import teleReport from '../../../standin/seed/records/medical-report-tele.json'
+import { clock } from '../../clock'
 import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { runOutBackendTimeouts } from '../../services/backend'
 import { envelope, type Answer } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { homeHarness, renderStack, settle, stackNames } from '../home/testing'
@@ -15,6 +17,7 @@ import {
   bookingDoctorsPage,
   bookingFisioterapiPage,
   bookingLiveinPage,
+  bookingMidwifePage,
   bookingNursesPage,
 } from './routes'
 
@@ -180,6 +183,31 @@ describe('caregiver order page', () => {
     expect(h.mem.localNotifications.cancelled).toEqual([0])
   })
 
+  it('the window ending while the acceptance is awaited declines nothing until that answer failed', async () => {
+    const t = Date.now()
+    clock.set(() => t)
+    try {
+      serve('/tracking/nurse', order(nurseSeed, (o) => (o.updated_at = new Date(t - 899_000).toISOString())))
+      h.http.on('/api/konfirmasi/partner', { stall: true })
+      await open(bookingCaregiverPage(args))
+      fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
+      await waitFor(() => expect(answers()).toHaveLength(1))
+      clock.set(() => t + 5_000)
+      await waitFor(() => expect(screen.getByTestId('countdown').textContent).toBe('00:00:00'))
+      await settle()
+      expect(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' })).toBeDisabled()
+      expect(screen.getByRole('button', { name: 'Tolak Layanan' })).toBeDisabled()
+      expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Konfirmasi' }])
+      expect(stackNames()).toEqual(['/nurse_visit', '/BookingCaregiverPages'])
+      // The answer's time limit runs out: now the window's end declines and returns home.
+      act(() => void runOutBackendTimeouts())
+      await waitFor(() => expect(stackNames()).toEqual(['/CaregiverHomePages']))
+      await waitFor(() => expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Konfirmasi' }, { id: nurseSeed._id, progres: 'Batal' }]))
+    } finally {
+      clock.set(null)
+    }
+  })
+
   it('back on the shown order, and "Kembali", end on the return-home step alone', async () => {
     serve('/tracking/nurse', order(nurseSeed))
     await open(bookingCaregiverPage(args))
@@ -192,7 +220,7 @@ describe('caregiver order page', () => {
   })
 
   it('back while the order is still loading ends on the caregiver home alone', async () => {
-    h.http.on('/api/tracking/nurse', { hang: true })
+    h.http.on('/api/tracking/nurse', { stall: true })
     stackOf('/caregiver_visit')
     act(() => void navigator.push(bookingCaregiverPage(args)))
     await screen.findByTestId('order-waiting')
@@ -229,6 +257,24 @@ describe('live-in order page', () => {
     serve('/tracking/livein', order(liveinSeed, (o) => (o.schedule_livein = { schedule: [] })))
     await open(bookingLiveinPage(args))
     expect(screen.getByTestId('durasi')).toHaveValue('- - -')
+  })
+})
+
+describe('midwife order page', () => {
+  it('the end of the window returns to the midwife home; "Tutup" after a decline goes through the return-home step', async () => {
+    const midwife = (await import('../../../standin/seed/orders/midwife.json')).default as Json
+    const args = { id: String(midwife._id), progres: 'Menunggu Konfirmasi', type: 'Bidan Visit', notificationId: 0 }
+    serve('/tracking/midwife', order(midwife))
+    answer({ body: envelope({ progres: 'layanan ditolak' }) })
+    await open(bookingMidwifePage(args))
+    fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
+    fireEvent.click(await screen.findByRole('button', { name: 'Tutup' }))
+    expect(stackNames()).toEqual(['/HomePage'])
+
+    serve('/tracking/midwife', order(midwife, (o) => (o.updated_at = ago(2000))))
+    stackOf('/bidan_visit')
+    act(() => void navigator.push(bookingMidwifePage(args)))
+    await waitFor(() => expect(stackNames()).toEqual(['/MidwifeHomePages']))
   })
 })
 
@@ -430,7 +476,7 @@ describe('ambulance order page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
     await waitFor(() => expect(stackNames()).toEqual(['/AmbulanceHomePages']))
 
-    h.http.on('/api/tracking/ambulance', { hang: true })
+    h.http.on('/api/tracking/ambulance', { stall: true })
     stackOf('/ambulance')
     act(() => void navigator.push(bookingAmbulancePage(args('Menunggu Konfirmasi'))))
     await screen.findByTestId('order-waiting')
@@ -440,7 +486,7 @@ describe('ambulance order page', () => {
 
   it('accepting closes the notification and posts "Konfirmasi" once, however often it is tapped', async () => {
     serve('/tracking/ambulance', order(ambulanceSeed))
-    h.http.on('/api/konfirmasi/partner', { hang: true })
+    h.http.on('/api/konfirmasi/partner', { stall: true })
     await open(bookingAmbulancePage(args('Menunggu Konfirmasi')))
     const button = screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' })
     fireEvent.click(button)

@@ -57,7 +57,7 @@ export function bookingCaregiverPage(args: BookingPageArgs): PageRoute {
   return page(BookingCaregiverPagesName, () => <BookingCaregiverPages {...args} />)
 }
 
-/** Midwife order ("Bidan Visit"), the page of the midwife folder. */
+/** Midwife order ("Bidan Visit"): one page for the push message, the schedule and the quick access. */
 export function bookingMidwifePage(args: BookingPageArgs): PageRoute {
   return page(BookingMidwifePagesName, () => <BookingMidwifePages {...args} />)
 }

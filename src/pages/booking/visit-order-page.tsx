@@ -85,9 +85,9 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   }, [])
   useBackHandler(onBack)
 
-  const end = useCallback(() => {
+  const end = useCallback((afterAnswer = false) => {
     if (settled.current) return
-    if (flight.busyRef.current) {
+    if (!afterAnswer && flight.busyRef.current) {
       pendingEnd.current = true
       return
     }
@@ -106,7 +106,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
     snackbar.show(failureText(e, 'Koneksi Bermasalah'))
     if (pendingEnd.current) {
       pendingEnd.current = false
-      end()
+      end(true)
     }
   }
 
@@ -162,7 +162,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text={config.bannerText} updatedAt={order.updatedAt} windowS={config.windowS} onEnd={end} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text={config.bannerText} updatedAt={order.updatedAt} windowS={config.windowS} onEnd={() => end()} /> : null
       }
       bar={
         bar.kind === 'back' ? (
