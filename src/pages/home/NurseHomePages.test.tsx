@@ -27,6 +27,8 @@ describe('NurseHomePages', () => {
     expect(screen.getByTestId('saldo')).toHaveTextContent('Rp. 1.250.000')
     expect(within(screen.getByTestId('status-widget')).getByText('Online')).toBeInTheDocument()
     expect(screen.getByText('Mitra Perawat')).toBeInTheDocument()
+    // the greeting names nobody
+    expect(screen.getByTestId('home-header')).toHaveTextContent(/^Hi, PartnerSemangat Bekerja, Hari ini ya!$/)
     // the running orders, in the profile's order; the finished ones leave nothing
     expect(quickAccess()).toEqual([
       'Akses Cepat Ke LokasiMenunggu KonfirmasiJl. Dago No. 21, Coblong, Kota Bandung',

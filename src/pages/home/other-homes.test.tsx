@@ -167,6 +167,7 @@ describe.each(homes)('the $name home', (row) => {
     expect(h.posts(row.detail)).toEqual([{ uid: UID }])
     expect(screen.getByTestId('role-home')).toHaveAttribute('data-route', row.route)
     expect(screen.getByRole('navigation')).toHaveTextContent(row.bottomMenu)
+    expect(screen.getByTestId('home-header')).toHaveTextContent(row.name === 'ambulance' ? /^Hi, Halvora/ : /^Hi, Partner/)
     expect(h.mem.messaging.permissionRequests).toHaveLength(row.pushPermission ? 1 : 0)
     expect(h.mem.geolocation.checkCalls).toBe(1)
 

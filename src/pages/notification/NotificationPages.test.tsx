@@ -2,7 +2,8 @@ import { StrictMode } from 'react'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { notificationIcon } from '../../models/notification-partner'
 import { envelope } from '../../services/testing/http-fixture'
-import { expectJsonHeaders, backendFixture } from '../../services/testing/setup'
+import { runOutBackendTimeouts } from '../../services/backend'
+import { backendFixture, dropToken, expectJsonHeaders } from '../../services/testing/setup'
 import { snackbar } from '../../widgets/snackbar'
 import { notificationDate } from './notification-date'
 import { NotificationPages } from './NotificationPages'
@@ -112,6 +113,50 @@ it('no reply in time: the error snackbar, and the list keeps what it had', async
   await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data: .*Waktu permintaan telah habis/)))
   expect(titles()).toEqual([])
   log.mockRestore()
+})
+
+it('a reply other than 200 adds nothing, and the page is asked for again', async () => {
+  ctx.http.on('/api/notification/show', { status: 500, ...pageReply(1, 2, [note(11)]) })
+  show()
+  await waitFor(() => expect(requested()).toHaveLength(1))
+  await new Promise((r) => setTimeout(r, 50))
+  expect(titles()).toEqual([])
+  pages(2)
+  scrollToEnd()
+  await waitFor(() => expect(titles()).toEqual(['Judul 11', 'Judul 12']))
+  expect(requested()).toEqual(['/api/notification/show?page=1', '/api/notification/show?page=1'])
+})
+
+it('without a stored token nothing is sent and nothing shows', async () => {
+  dropToken(ctx)
+  pages(1)
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  snackbar.hide()
+  show()
+  await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data: /)))
+  expect(requested()).toEqual([])
+  expect(titles()).toEqual([])
+  expect(snackbar.current()).toBeNull()
+  log.mockRestore()
+})
+
+it.each([
+  ['a page', () => ctx.http.on('/api/notification/show', { ...pageReply(1, 1, [note(11)]), delayMs: 200 }), () => new Promise((r) => setTimeout(r, 400))],
+  ['the time-out', () => ctx.http.on('/api/notification/show', { stall: true }), () => void runOutBackendTimeouts()],
+])('%s after the screen closed changes nothing and shows nothing', async (_name, serve, arrive) => {
+  serve()
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  const errors = vi.spyOn(console, 'error')
+  snackbar.hide()
+  const { unmount } = show()
+  await waitFor(() => expect(requested()).toHaveLength(1))
+  unmount()
+  await arrive()
+  await new Promise((r) => setTimeout(r, 50))
+  expect(snackbar.current()).toBeNull()
+  expect(errors).not.toHaveBeenCalled()
+  log.mockRestore()
+  errors.mockRestore()
 })
 
 it.each([

@@ -36,6 +36,8 @@ export interface Answer {
   stall?: boolean
   /** This answer, sent only after the client's time limit ran out. */
   late?: Answer
+  /** Sent this long after the request arrived (time limits are not involved). */
+  delayMs?: number
   /** Cut the connection without answering: the client sees a lost connection. */
   drop?: boolean
   /** Send raw bytes instead of `body`. */
@@ -125,6 +127,7 @@ export class HttpFixture {
           res.end(payload)
         }
         if (late) setTimeout(reply, 50)
+        else if (a.delayMs) setTimeout(reply, a.delayMs)
         else reply()
       })
     })

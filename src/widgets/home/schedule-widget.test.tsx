@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { pageOf, renderStack, settle, stackNames } from '../../pages/home/testing'
-import { schedulePartner, scheduleNow } from './schedule-fixture'
-import { SchedulWidget } from './schedule-widget'
+import { scheduleNow, scheduleOrders, schedulePartner } from './schedule-fixture'
+import { scheduleTarget } from './schedule-rules'
+import { SchedulWidget, targetPage } from './schedule-widget'
 
 const tiles = () => screen.getAllByTestId('day-tile')
 const tileTexts = () => tiles().map((t) => t.textContent)
@@ -123,6 +124,19 @@ describe('SchedulWidget', () => {
     fireEvent.click(card)
     await settle()
     expect(stackNames()).toEqual(name === 'nothing' ? ['/Test'] : ['/Test', name])
+  })
+
+  // Every kind of card, from the tap table's own choice to the page it opens.
+  it.each([
+    ['m1', '/BookingMidwifePages'],
+    ['f1', '/BookingFisioterapiPages'],
+    ['f2', '/EditSchedule'],
+    ['t1', '/DetailTelekonsultasi'],
+  ])('a tap on %s opens %s', (id, name) => {
+    const o = scheduleOrders.find((x) => x.id === id)!
+    const t = scheduleTarget(o, schedulePartner, new Date(scheduleNow), new Date(scheduleNow))
+    expect(t).not.toBeNull()
+    expect(targetPage(t!).name).toBe(name)
   })
 
   it('a rebuild by the home starts the strip anew but keeps the selected date; a new section starts from today', async () => {
