@@ -478,6 +478,7 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
           ...(typeof b.progres === 'string' ? { progres: b.progres } : {}),
           ...(typeof b.finish === 'boolean' ? { finish: b.finish } : {}),
           ...(typeof b.scheduleProgres === 'string' ? { scheduleProgres: b.scheduleProgres } : {}),
+          ...(b.orderOnly === true ? { orderOnly: true } : {}),
           ...(b.order && typeof b.order === 'object' && !Array.isArray(b.order) ? { order: b.order } : {}),
         })
         if (!r) return sendJson(res, 404, { error: `no order ${id}` })
@@ -542,7 +543,17 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
         if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return bad('give "uid" and "fields": {top-level keys of the profile}')
         const found = state.profileByUid(uid)
         if (!found) return sendJson(res, 404, { error: `no partner ${uid}` })
-        Object.assign(found.profile, fields)
+        // "wallet.saldo", "account.account": a key with dots reaches into the nested records.
+        for (const [key, value] of Object.entries(fields)) {
+          const steps = key.split('.')
+          let at: JsonObject = found.profile
+          for (const step of steps.slice(0, -1)) {
+            const next = at[step]
+            if (next === null || typeof next !== 'object' || Array.isArray(next)) at[step] = {}
+            at = at[step] as JsonObject
+          }
+          at[steps[steps.length - 1]!] = value as Json
+        }
         return sendJson(res, 200, { claim: found.claim, profile: found.profile })
       }
       case 'GET /profile': {

@@ -471,9 +471,14 @@ export class StandinState {
    * the tracking reply, and the status of a teleconsultation's appointments alone ("Berlangsung"
    * once its time has come, while the order still waits).
    */
-  changeOrder(id: string, change: { progres?: string; finish?: boolean; order?: JsonObject; scheduleProgres?: string }): OrderRef | null {
+  changeOrder(
+    id: string,
+    change: { progres?: string; finish?: boolean; order?: JsonObject; scheduleProgres?: string; orderOnly?: boolean },
+  ): OrderRef | null {
     const r = this.order(id)
     if (!r) return null
+    // The order's own status alone: its appointments keep theirs.
+    const kept = change.orderOnly && change.progres !== undefined ? this.appointmentStatuses(r) : null
     if (change.scheduleProgres !== undefined) {
       for (const holder of [r.entry, r.order]) {
         const plan = obj(holder.schedule)
@@ -485,13 +490,32 @@ export class StandinState {
         }
       }
     }
-    if (change.progres !== undefined) this.setProgres(id, change.progres, change.finish)
-    else if (change.finish !== undefined) {
+    if (change.progres !== undefined) {
+      this.setProgres(id, change.progres, change.finish)
+      for (const [holder, progres] of kept ?? []) holder.progres = progres
+    } else if (change.finish !== undefined) {
       const activity = obj(r.entry.activity)
       if (activity) activity.finish = change.finish
     }
     if (change.order) Object.assign(r.order, clone(change.order))
     return r
+  }
+
+  /** Every appointment plan and appointment of an order that carries a status, with that status. */
+  private appointmentStatuses(r: OrderRef): [JsonObject, Json][] {
+    const out: [JsonObject, Json][] = []
+    for (const holder of [r.entry, r.order]) {
+      for (const key of ['schedule', 'schedule_ambulance', 'schedule_livein']) {
+        const plan = obj(holder[key])
+        if (!plan) continue
+        if ('progres' in plan) out.push([plan, plan.progres!])
+        for (const a of Array.isArray(plan.schedule) ? plan.schedule : []) {
+          const appointment = obj(a)
+          if (appointment && 'progres' in appointment) out.push([appointment, appointment.progres!])
+        }
+      }
+    }
+    return out
   }
 
   confirm(id: string, progres: string): Outcome {

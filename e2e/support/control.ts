@@ -31,9 +31,10 @@ export const control = {
     ask<{ messageId: string; delivered: string[]; queued: string[] }>('POST', '/push', { ...to, data, ...(notification ? { notification } : {}) }),
   /**
    * Moves an order on: its status word (everywhere the order carries one), finish flag, top-level
-   * keys of its tracking reply, or only the status of a teleconsultation's appointments.
+   * keys of its tracking reply, or only the status of a teleconsultation's appointments;
+   * `orderOnly` with `progres`: the order's own status alone, its appointments keep theirs.
    */
-  order: (id: string, change: { progres?: string; finish?: boolean; order?: Record<string, Json>; scheduleProgres?: string }) =>
+  order: (id: string, change: { progres?: string; finish?: boolean; order?: Record<string, Json>; scheduleProgres?: string; orderOnly?: boolean }) =>
     ask<{ claim: string; entry: Record<string, Json>; order: Record<string, Json> }>('POST', '/order', { id, ...change }),
   orders: () => ask<{ orders: { id: string; claim: string; type: string; progres: string }[] }>('GET', '/orders').then((r) => r.orders),
   /** Requests the app made, oldest first; filter by the full path ("/api/nurses/detail"). */
@@ -93,7 +94,7 @@ export const control = {
     ask<{ notification: Record<string, Json> }>('POST', '/notification', { partner_id: partnerId, ...n }),
   /** The partner's profile as the stand-in holds it now. */
   profile: (uid: string) => ask<{ claim: string; profile: Record<string, Json> }>('GET', `/profile?uid=${encodeURIComponent(uid)}`).then((r) => r.profile),
-  /** Sets top-level keys of the partner's profile ("verify", "name", ...). */
+  /** Sets keys of the partner's profile ("verify", "account", ...); dotted keys reach nested ones ("wallet.saldo"). */
   setProfile: (uid: string, fields: Record<string, Json>) =>
     ask<{ claim: string; profile: Record<string, Json> }>('POST', '/profile', { uid, fields }).then((r) => r.profile),
   state: () => ask<Record<string, Json>>('GET', '/state'),
