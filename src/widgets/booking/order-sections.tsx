@@ -6,9 +6,8 @@ import { realText } from '../../models/map-utils'
 import type { Booking } from '../../models/visit/booking'
 import type { Pasien } from '../../models/visit/pasien'
 import { blackColor, body1, copyWith, gray1, gray3, primaryColor, title5, whiteColor } from '../../theme'
+import { visitImage } from '../visit/images'
 import locationIndicator from './images/location-indicator.svg'
-import man from './images/man.svg'
-import woman from './images/woman.svg'
 
 // The read-only sections of the order pages: the patient header, the order section (gender,
 // religion, complaint, address, actions) and the place and payment section.
@@ -22,10 +21,6 @@ export function genderOf(text: string): Gender {
   return text === 'Male' || text === 'Pria' || text === 'Laki - Laki' ? Gender.Pria : Gender.Wanita
 }
 
-/** The bundled picture of an avatar path that the order pages pick ("assets/images/man.png" / "woman.png"). */
-export function avatarPicture(path: string): string {
-  return path === 'assets/images/man.png' ? man : woman
-}
 
 /** The order types that have no visit: no address, no place box, no transport row. */
 export const teleconsultationTypes: readonly string[] = ['Telekonsultasi', 'Telekonsultasi Chat', 'Telekonsultasi Video']
@@ -232,7 +227,7 @@ export function LokasiPartner({
 export function PasienHeader({ gender, name, label = 'Pasien' }: { gender: string; name: string; label?: string }) {
   return (
     <Box data-testid="pasien-header" sx={{ display: 'flex', alignItems: 'center', gap: '12px', mb: '8px' }}>
-      <img src={avatarPicture(pasienAvatar(gender))} alt="" data-avatar={pasienAvatar(gender)} style={{ width: 48, height: 48, borderRadius: '50%' }} />
+      <img src={visitImage(pasienAvatar(gender))} alt="" data-avatar={pasienAvatar(gender)} style={{ width: 48, height: 48, borderRadius: '50%' }} />
       <Box>
         <div style={copyWith(title5, { color: blackColor, fontSize: 16 })}>{name}</div>
         <div style={copyWith(body1, { color: gray3 })}>{label}</div>
