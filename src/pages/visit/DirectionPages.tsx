@@ -12,7 +12,7 @@ import { singleChatPage } from '../chat/routes'
 import { homePage } from '../home-page'
 import { showStepFailure, useOneAtATime } from './one-at-a-time'
 import { cancelPage, tratmentPage, type DirectionPagesArgs } from './routes'
-import { afterFrame, openExternalMap, PositionHandler, readPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
+import { afterFrame, openExternalMap, PositionHandler, stepPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
 
 /** The way to the patient: live route, position shared with the patient's device, arrival report. */
 export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
@@ -40,7 +40,7 @@ export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
     once(async () => {
       try {
         const reply = await underLoading(async () => {
-          const p = await readPosition('bestForNavigation')
+          const p = await stepPosition(handler, 'bestForNavigation')
           return new ToLocationServices(data.orderId, data.userUid, data.type, p.latitude, p.longitude, data.latPasien, data.longPasien).updateOrder()
         })
         if (reply === null || reply === undefined) {

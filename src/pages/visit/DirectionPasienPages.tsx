@@ -12,7 +12,7 @@ import { ambulanceHomePage } from '../home/other-home-routes'
 import { showCancelOrderPage, tripMap } from './ambulance-trip'
 import { showStepFailure, useOneAtATime } from './one-at-a-time'
 import { directionDestinationPage, type DirectionAmbulanceArgs } from './routes'
-import { afterFrame, openExternalMap, PositionHandler, readPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
+import { afterFrame, openExternalMap, PositionHandler, stepPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
 
 /** How often the patient's device gets the crew's position. */
 export const patientPushEveryMs = 30_000
@@ -54,7 +54,7 @@ export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanc
     once(async () => {
       try {
         const reply = await underLoading(async () => {
-          const p = await readPosition('bestForNavigation')
+          const p = await stepPosition(handler, 'bestForNavigation')
           return new ToLocationServices(data.orderId, data.userUid, 'ambulance', p.latitude, p.longitude, data.latPasien, data.longPasien).updateOrderAmbulance(
             'Menuju Lokasi Tujuan',
           )

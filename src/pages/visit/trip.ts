@@ -40,6 +40,41 @@ export function readPosition(accuracy: Accuracy): Promise<Position> {
   })
 }
 
+/** How long a step waits for a fresh reading before it takes the position the stream gave last. */
+export const streamFallbackMs = 3_000
+
+/**
+ * The position for a trip step: a fresh reading, or, when none comes within a few seconds (a
+ * browser may hold a reading back while its position stream runs) or it fails, the position the
+ * stream stored last. Fails only when neither is there.
+ */
+export function stepPosition(handler: PositionHandler, accuracy: Accuracy): Promise<{ latitude: number; longitude: number }> {
+  return new Promise((resolve, reject) => {
+    let done = false
+    const stored = () => ({ latitude: handler.lat, longitude: handler.lng })
+    const fallback = setTimeout(() => {
+      if (done || !handler.hasPosition) return
+      done = true
+      resolve(stored())
+    }, streamFallbackMs)
+    readPosition(accuracy).then(
+      (p) => {
+        if (done) return
+        done = true
+        clearTimeout(fallback)
+        resolve(p)
+      },
+      (e: unknown) => {
+        if (done) return
+        done = true
+        clearTimeout(fallback)
+        if (handler.hasPosition) resolve(stored())
+        else reject(e)
+      },
+    )
+  })
+}
+
 /** Location service on and permission given, then the current position; else fails with the reason's text. */
 export async function determinePosition(): Promise<Position> {
   const g = platform.geolocation
@@ -169,12 +204,21 @@ export function useTrip(o: TripOptions): Trip {
         reportTripFailure(e)
       },
     )
+    let delay: ReturnType<typeof setTimeout> | null = null
+    const settle = () => {
+      if (delay !== null || !live) return
+      delay = setTimeout(() => {
+        if (live) setLoading(false)
+      }, initializeDelayMs)
+    }
     void platform.locationService.startLocationService().catch(reportTripFailure)
     const unwatch = platform.geolocation.watchPosition(
       { accuracy: 'high', distanceFilter },
       (p) => {
         if (streamMode === 'handle') handler.handle(p)
         else handler.store(p)
+        // A streamed position counts as the first one too (a browser may hold the reading back).
+        settle()
       },
       reportTripFailure,
     )
@@ -187,12 +231,6 @@ export function useTrip(o: TripOptions): Trip {
       () => {},
     )
     const timer = pushEveryMs ? setInterval(() => handler.sendStored(), pushEveryMs) : null
-    let delay: ReturnType<typeof setTimeout> | null = null
-    const settle = () => {
-      delay = setTimeout(() => {
-        if (live) setLoading(false)
-      }, initializeDelayMs)
-    }
     readPosition('high').then(
       (p) => {
         if (!live) return
@@ -202,7 +240,7 @@ export function useTrip(o: TripOptions): Trip {
       (e: unknown) => {
         if (!live) return
         // Without a first position the map opens at the order's places and the partner is told why.
-        setLocationProblem(locationInstruction)
+        if (!handler.hasPosition) setLocationProblem(locationInstruction)
         reportTripFailure(e)
         settle()
       },
