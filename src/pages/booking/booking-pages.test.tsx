@@ -153,6 +153,19 @@ describe('nurse order page', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/nurse_visit']))
   })
 
+  it.each([
+    ['layanan diterima', ['/nurse_visit', '/BookingNursesPages', '/DirectionPages']],
+    ['Dalam perjalanan', ['/nurse_visit', '/BookingNursesPages', '/DirectionPages']],
+    ['Sudah di lokasi', ['/nurse_visit', '/TratmentPages']],
+    ['Menunggu', ['/nurse_visit', '/BookingNursesPages']],
+  ])('opened with %j, "Menuju Lokasi" leads to %j', async (progres, stack) => {
+    serve('/tracking/nurse', order(nurseSeed))
+    await open(bookingNursesPage({ ...nurseArgs, progres }))
+    expect(screen.queryByTestId('countdown-banner')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
+    expect(stackNames()).toEqual(stack)
+  })
+
   it('a failed fetch shows the failure view; "Coba Lagi" opens the page anew, which loads again', async () => {
     h.http.on('/api/tracking/nurse', { status: 404, body: envelope(null, 404, 'not found') })
     stackOf('/nurse_visit')
@@ -338,6 +351,19 @@ describe('doctor order page', () => {
     expect(buttons).toEqual([label, 'Kembali'])
     fireEvent.click(screen.getByRole('button', { name: label }))
     expect(stackNames().at(-1)).toBe(route)
+  })
+
+  it.each([
+    ['Doctors', 'Sudah di lokasi', 'Menuju Lokasi', '/TratmentPages'],
+    ['Doctors', 'layanan diterima', 'Menuju Lokasi', '/DirectionPages'],
+    ['Telekonsultasi Chat', 'Chat dimulai', 'Chat', '/SingleChatTelekonsultasiPages'],
+    ['Telekonsultasi', 'Chat dimulai', 'Chat', null],
+    ['Telekonsultasi', 'Berlangsung', 'Mulai Video Call', null],
+  ])('a %s page opened with %j: %s opens %s on top', async (type, progres, label, route) => {
+    serve('/tracking/doctor', tele())
+    await open(bookingDoctorsPage({ ...args, type, progres, notificationId: 0 }))
+    fireEvent.click(screen.getByRole('button', { name: label }))
+    expect(stackNames()).toEqual(['/nurse_visit', '/BookingDoctorsPages', ...(route === null ? [] : [route])])
   })
 
   it('accepting a chat consultation opened from the schedule closes notification 0 and returns home', async () => {
