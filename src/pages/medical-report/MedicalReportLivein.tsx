@@ -22,7 +22,7 @@ import { PrescriptionEditor } from '../../widgets/medical-report/prescription-ed
 import { columns, prefilled, tidy, type MedicineRow, type Prescriptions } from '../../widgets/medical-report/prescriptions'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
 import type { MedicalReportLiveinArgs } from '../livein/routes'
-import { metaOf, showFailure, showMessage, withinLimit } from './report-submit'
+import { showFailure, showReply, withinLimit } from './report-submit'
 
 type Vital = 'nadi' | 'tekanan' | 'suhu' | 'pernafasan'
 type Exam = 'mata' | 'urine' | 'gigi' | 'injeksi' | 'alat'
@@ -138,7 +138,7 @@ export default function MedicalReportLivein(a: MedicalReportLiveinArgs) {
       partnerId: a.partnerId,
     })
     withinLimit(upload)
-      .then((reply) => showMessage(metaOf(reply).message), showFailure)
+      .then(showReply, showFailure)
       .finally(() => {
         running.current = false
         setBusy(false)

@@ -14,7 +14,7 @@ import { columns, emptyRow, isComplete, type MedicineRow } from '../../widgets/m
 import { headerName, reportDay } from '../../widgets/medical-report/report-frame'
 import { snackbar } from '../../widgets/snackbar'
 import type { MedicalReportTeleArgs } from './routes'
-import { metaOf, showFailure, showMessage, withinLimit } from './report-submit'
+import { showFailure, showReply, withinLimit } from './report-submit'
 import { SavedReportState } from './saved-report-state'
 import { TeleReportBar, TeleReportRow } from './tele-report-parts'
 import { savedRows, useSavedTeleReport } from './use-saved-tele-report'
@@ -53,7 +53,7 @@ export default function MedicalReportTele(a: MedicalReportTeleArgs) {
       .then(
         (reply) => {
           navigator.remove(dialog)
-          if (shown()) showMessage(metaOf(reply).message)
+          if (shown()) showReply(reply)
         },
         (e: unknown) => {
           navigator.remove(dialog)

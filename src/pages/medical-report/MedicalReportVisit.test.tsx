@@ -155,7 +155,8 @@ describe('visit report submission', () => {
     await snack('Form tidak boleh kosong')
     expect(sentTo(h, VISIT)).toBe(0)
     expect(value('Keluhan Pasien')).toBe('Pusing')
-    expect(screen.getByText('Selesai')).toBeInTheDocument()
+    // The busy animation ends.
+    await screen.findByText('Selesai')
   })
 
   it('a refused report shows the message and keeps the form open and editable', async () => {

@@ -45,10 +45,16 @@ export function hasData(reply: unknown): boolean {
   return d !== undefined && d !== null
 }
 
-/** A back-end message in the plain snack bar. */
-export function showMessage(text: string): void {
+/** A back-end message in the plain snack bar; `fallback` when the reply carries none. */
+export function showMessage(text: string, fallback = SEND_FAILED): void {
   snackbar.hide()
-  snackbar.show(text === '' ? SEND_FAILED : text, plain)
+  snackbar.show(text === '' ? fallback : text, plain)
+}
+
+/** The message of a reply that the form shows whatever its code. */
+export function showReply(reply: unknown): void {
+  const meta = metaOf(reply)
+  showMessage(meta.message, meta.code === 200 ? SAVED_TELE : SEND_FAILED)
 }
 
 export function showError(text: string): void {

@@ -5,7 +5,7 @@ import { NurseBooking } from '../../models/visit/nurse-booking'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { medicalReportTelekonsultasiPage, medicalReportTelePage, medicalReportTeleViewPage } from './routes'
-import { disabled, OPENER, openForm, partsOf, reportHarness, sentTo, snack, stackNames, tap, type, value } from './testing'
+import { disabled, OPENER, openForm, partsOf, reportHarness, sentTo, settle, snack, stackNames, tap, type, value } from './testing'
 
 const h = reportHarness()
 const VIEW = '/medical-report-tele/view'
@@ -137,5 +137,8 @@ describe('teleconsultation report viewer', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
     expect(screen.queryByText('Coba Lagi') !== null).toBe(retry)
     expect(screen.queryAllByTestId('medicine-line')).toHaveLength(0)
+    // One load per screen, also under StrictMode's second effect run.
+    await settle()
+    expect(sentTo(h, VIEW)).toBe(1)
   })
 })

@@ -61,9 +61,7 @@ export function NoteImage(p: {
         <Box data-testid="photo-line" sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
           <CloudUpload sx={{ color: primaryColor }} />
           <Box sx={{ width: 150, display: 'flex', alignItems: 'center', borderBottom: `1px solid ${primaryColor}` }}>
-            <Box component="a" href={v.savedUrl} target="_blank" rel="noopener noreferrer" sx={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14, color: 'inherit', textDecoration: 'none' }}>
-              {p.label}
-            </Box>
+            <Box sx={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 14 }}>{p.label}</Box>
             {closeButton(false)}
           </Box>
         </Box>
