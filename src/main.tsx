@@ -51,4 +51,13 @@ async function main(): Promise<void> {
   })
 }
 
-void main()
+// Code the splash does not draw but what follows it needs soon: the dialog frame, the snackbar
+// and sign-in. Fetched once the splash is up, so the first screen does not wait for it.
+const soonAfterSplashMs = 1000
+function fetchSoonNeeded(): void {
+  for (const load of [() => import('./navigation/dialog-frame'), () => import('./widgets/snackbar-host'), () => import('./platform/auth/web')]) {
+    void load().catch(() => {})
+  }
+}
+
+void main().then(() => setTimeout(fetchSoonNeeded, soonAfterSplashMs))

@@ -1,7 +1,7 @@
 import { Component, createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react'
-import { Dialog } from '@mui/material'
+import type { DialogFrameProps } from './dialog-frame'
 import { LoadFailureView } from '../pages/errors/LoadFailureView'
-import { retryFailedScreens } from './lazy-screen'
+import { lazyScreen, retryFailedScreens } from './lazy-screen'
 import { navigator, type BackHandler, type StackEntry } from './navigator'
 
 interface EntryInfo {
@@ -52,6 +52,12 @@ class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
+// The toolkit's dialog is not needed for the first screen: the app downloads it with the first
+// dialog. Unit tests keep it at hand, so that their dialogs open in the same turn.
+const eagerDialogFrame = import.meta.env.MODE === 'test' ? (await import('./dialog-frame')).DialogFrame : null
+const DialogFrame =
+  eagerDialogFrame ?? lazyScreen<DialogFrameProps>(() => import('./dialog-frame').then((m) => ({ default: m.DialogFrame })))
+
 function Entry({ entry, visible, onTop }: { entry: StackEntry; visible: boolean; onTop: boolean }) {
   const body = (
     <EntryContext.Provider value={{ key: entry.key, name: entry.name }}>
@@ -62,22 +68,13 @@ function Entry({ entry, visible, onTop }: { entry: StackEntry; visible: boolean;
   )
   if (entry.kind === 'dialog') {
     return (
-      <Dialog
-        open={visible}
-        keepMounted
-        transitionDuration={0}
-        slotProps={{
-          paper: {
-            elevation: entry.frame?.elevation ?? 24,
-            sx: entry.frame?.radius !== undefined ? { borderRadius: `${entry.frame.radius}px` } : undefined,
-          },
-        }}
-        onClose={() => {
-          if (entry.barrierDismissible && onTop) navigator.remove(entry.key)
-        }}
-      >
-        {body}
-      </Dialog>
+      <EntryBoundary>
+        <Suspense fallback={null}>
+          <DialogFrame entry={entry} visible={visible} onTop={onTop}>
+            {body}
+          </DialogFrame>
+        </Suspense>
+      </EntryBoundary>
     )
   }
   return (
