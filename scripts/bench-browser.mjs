@@ -206,9 +206,11 @@ createRoot(document.getElementById('root')).render(
   }
   for (let i = 0; i < 5; i++) await cycle()
   const base = await heap()
-  for (let i = 0; i < cycles; i++) await cycle()
+  for (let i = 0; i < cycles / 2; i++) await cycle()
+  const half = await heap()
+  for (let i = 0; i < cycles / 2; i++) await cycle()
   const after = await heap()
-  result.heap = { base, after, cycles, roads: ['home', ...roads.map((r) => r.name)] }
+  result.heap = { base, half, after, cycles, roads: ['home', ...roads.map((r) => r.name)] }
   await context.close()
 } finally {
   await browser?.close()

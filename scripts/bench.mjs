@@ -62,7 +62,10 @@ if (parse && all && decode) {
 
 const r8 = benchMs('reals written whole', '8,000 reals')
 const r80 = benchMs('reals written whole', '80,000 reals')
-if (r8 && r80) row('a list of 80,000 reals written whole', ms(r80), `8,000 reals ${ms(r8)}`, x(r80, r8), 'about 10x (linear)')
+const p8 = benchMs('reals written whole', 'JSON.parse, 8,000 reals')
+const p80 = benchMs('reals written whole', 'JSON.parse, 80,000 reals')
+const parseGrowth = p8 && p80 ? `, JSON.parse ${x(p80, p8)}` : ''
+if (r8 && r80) row('a list of 80,000 reals written whole', ms(r80), `8,000 reals ${ms(r8)}`, x(r80, r8), `about 10x (linear${parseGrowth})`)
 else missing('long lists of reals', 'src/models/read.bench.ts did not run')
 
 const s5 = benchMs('schedule section', 'profile with 5 orders')
@@ -80,7 +83,7 @@ if (trip && trip.benchmarks.length >= 2) {
 
 if (browser.heap) {
   const h = browser.heap
-  row(`heap after ${h.cycles} push/back cycles (${h.roads.join(', ')}), GC forced`, kb(h.after), `after warm-up ${kb(h.base)}`, x(h.after, h.base), 'level (about 1.0x)')
+  row(`heap after ${h.cycles} push/back cycles (${h.roads.join(', ')}), GC forced`, kb(h.after), `after warm-up ${kb(h.base)}`, x(h.after, h.base), `level (after ${h.cycles / 2}: ${x(h.half, h.base)})`)
 } else missing('heap after push/back cycles', 'the browser run failed')
 
 const head = ['measure', 'figure', 'reference (same run)', 'ratio', 'bound']

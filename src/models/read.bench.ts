@@ -41,4 +41,11 @@ describe('a list of reals written whole', () => {
   bench('80,000 reals', () => {
     decodeJson(reals80k)
   })
+  // How the platform's own parser grows over the same step, on the same machine.
+  bench('JSON.parse, 8,000 reals', () => {
+    JSON.parse(reals8k)
+  })
+  bench('JSON.parse, 80,000 reals', () => {
+    JSON.parse(reals80k)
+  })
 })
