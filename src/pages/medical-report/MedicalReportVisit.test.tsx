@@ -72,6 +72,10 @@ describe('visit report upload', () => {
         await screen.findByText('Respirasi .jpg')
         tap('Gambar Pernafasan')
         await settle()
+        // Leaving the gallery without a choice changes nothing.
+        tap('Gambar Suhu')
+        await settle()
+        expect(screen.queryByText('Suhu .jpg')).toBeNull()
         tap('Note Denyut Nadi')
         type('Catatan Denyut Nadi', 'lemah')
         tap('Tutup Catatan Denyut Nadi')
@@ -128,6 +132,9 @@ describe('visit report upload', () => {
     tap('Selesai')
     await waitFor(() => expect(sentTo(h, FINISH)).toBe(1))
     expect(partsOf(h, path)).toEqual(want)
+    // Of two picks for one section only the second goes.
+    const photo = h.http.requests.find((r) => r.url === '/api' + path)!.parts.find((p) => p.filename !== undefined)
+    if (photo) expect(photo.value).toContain('second.png')
     const finish = JSON.parse(h.http.requests.find((r) => r.url === '/api' + FINISH)!.body) as Record<string, string>
     expect(finish).toMatchObject({ id: 'o-1', partner_id: 'user-1', payment: 'Visit', code: '', note: '-' })
   })
