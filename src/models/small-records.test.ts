@@ -75,6 +75,7 @@ describe('Jadwal', () => {
     ['"start_time" the number 8.3', slot(8.3), { startTime: 8.3 }],
     ['"start_time" the integer 8', slot(8), { startTime: 8 }],
     ['"start_time" the text 08:30', slot('08:30'), fails('Jadwal', 'start_time')],
+    ['"start_time" the text 1e999, too large to hold', slot('1e999'), fails('Jadwal', 'start_time')],
     ['without "start_time"', patch(slot(0), { start_time: DROP }), fails('Jadwal', 'start_time')],
     ['"available" null', patch(slot(8), { available: null }), fails('Jadwal', 'available')],
   ]

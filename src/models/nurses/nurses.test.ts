@@ -30,6 +30,7 @@ describe('Nurse', () => {
     ['without "rating"', patch(base, { rating: DROP }), { rating: 0 }],
     ['"rating" null', patch(base, { rating: null }), { rating: 0 }],
     ['"rating" the text baru', patch(base, { rating: 'baru' }), { rating: 0 }],
+    ['"rating" the text 1e999, too large to hold', patch(base, { rating: '1e999' }), fails('Nurse', 'rating')],
     ['"lat" -6.2', patch(base, { lat: -6.2 }), { lat: -6.2 }],
     ['"lat" -6, an integer', patch(base, { lat: -6 }), { lat: -6 }],
     ['without the optional keys', patch(base, optional), { card: '', address: '', noSip: '', noStr: '', religion: '', language: [], verify: false }],
