@@ -7,6 +7,7 @@ import { bookingDoctorsPage } from '../booking/routes'
 import { orderHistoryPage, termConditionPage } from '../profile/routes'
 import { DoctorHomePages } from './DoctorHomePages'
 import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from './testing'
+import { homeImages } from '../../widgets/home/images'
 
 // The screens these homes open are reached through their constructors; record what they get.
 vi.mock('../profile/routes', async (original) => {
@@ -111,7 +112,7 @@ describe('DoctorHomePages: availability and the live position', () => {
     fireEvent.click(screen.getByText('Ubah Aktivitas'))
     expect(screen.getByTestId('toggle-dialog')).toHaveTextContent('Aktivasi Akun')
     expect(screen.getByTestId('toggle-dialog')).toHaveTextContent('Tekan tombol dibawah jika anda ingin mengubah aktivasi status')
-    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toMatch(/on\.webp/)
+    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toBe(homeImages.on)
     fireEvent.click(screen.getByTestId('toggle-switch'))
     expect(stackNames()).toEqual(['/doctor_visit'])
 

@@ -6,6 +6,7 @@ import { envelope } from '../../services/testing/http-fixture'
 import { NurseHomePages, nurseHome } from './NurseHomePages'
 import { RoleHomePages } from './role-home'
 import { homeHarness, renderStack, roleHomeFixture, settle, stackNames } from './testing'
+import { homeImages } from '../../widgets/home/images'
 
 type ProfileJson = typeof seed
 const h = homeHarness('uid-nurse-visit')
@@ -189,7 +190,7 @@ describe('NurseHomePages: availability', () => {
     expect(panel().getByText('Offline')).toBeInTheDocument()
     fireEvent.click(screen.getByText('Ubah Status Aktivitas'))
     expect(screen.getByTestId('toggle-dialog')).toHaveTextContent('Aktivasi Akun')
-    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toMatch(/on\.webp/)
+    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toBe(homeImages.on)
     fireEvent.click(screen.getByTestId('toggle-switch'))
 
     await waitFor(() => expect(h.posts('/latlng/add')).toHaveLength(1))

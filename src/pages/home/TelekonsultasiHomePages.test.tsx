@@ -6,6 +6,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { orderHistoryPage, termConditionPage } from '../profile/routes'
 import { TelekonsultasiHomePages } from './TelekonsultasiHomePages'
 import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from './testing'
+import { homeImages } from '../../widgets/home/images'
 
 vi.mock('../profile/routes', async (original) => {
   const m = await original<typeof import('../profile/routes')>()
@@ -89,7 +90,7 @@ describe('TelekonsultasiHomePages: availability', () => {
     await openHome()
     expect(panel().getByText('Offline')).toBeInTheDocument()
     fireEvent.click(screen.getByText('Ubah Aktivasi'))
-    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toMatch(/on\.webp/)
+    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toBe(homeImages.on)
     fireEvent.click(screen.getByTestId('toggle-switch'))
     expect(stackNames()).toEqual(['/telekonsultasi'])
     await waitFor(() => expect(h.posts('/status/update')).toEqual([{ id: partnerId, available: true }]))

@@ -88,9 +88,16 @@ export function homeHarness(uid: string): HomeHarness {
       secure: { token: HOME_TOKEN },
     })
   })
-  afterEach(() => {
+  afterEach(async () => {
     navigator.reset()
     snackbar.hide()
+    // Posts a test set off may still be on their way on a busy machine; let them land here
+    // rather than in the next test.
+    let seen = -1
+    while (seen !== h.http.requests.length) {
+      seen = h.http.requests.length
+      await new Promise((r) => setTimeout(r, 150))
+    }
   })
   return h
 }

@@ -3,6 +3,7 @@ import { navigator } from '../../navigation/navigator'
 import { homeHarness, pageOf, renderStack, settle, stackNames } from '../../pages/home/testing'
 import { panelPermissionText } from './location-check'
 import { StatusWidget, type PanelProfile } from './status-widget'
+import { homeImages } from './images'
 
 const h = homeHarness('uid-mitra')
 
@@ -34,12 +35,12 @@ describe('StatusWidget', () => {
     expect(screen.getByText('Mitra Perawat')).toBeInTheDocument()
     expect(screen.getByText('Mitra Satu')).toBeInTheDocument()
     expect(screen.getByText('Online')).toBeInTheDocument()
-    expect(screen.getByTestId('status-line').querySelector('img')?.getAttribute('src')).toMatch(/on\.webp/)
+    expect(screen.getByTestId('status-line').querySelector('img')?.getAttribute('src')).toBe(homeImages.on)
     openToggle()
     expect(screen.getByTestId('toggle-dialog')).toHaveTextContent(
       'Aktivasi AkunTekan tombol dibawah jika anda ingin mengubah aktivasi status',
     )
-    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toMatch(/off\.png/)
+    expect(screen.getByTestId('toggle-switch').getAttribute('src')).toBe(homeImages.off)
     fireEvent.click(screen.getByLabelText('Tutup'))
     expect(stackNames()).toEqual(['/Test'])
   })
@@ -88,7 +89,7 @@ describe('StatusWidget', () => {
     fireEvent.click(screen.getByTestId('toggle-switch'))
     fireEvent.click(await screen.findByText('Setuju'))
     expect(h.mem.geolocation.requestCalls).toBe(1)
-    await waitFor(() => expect(h.posts('/status/update')).toHaveLength(2))
+    await waitFor(() => expect(h.posts('/status/update').at(-1)).toMatchObject({ available: false }))
   })
 
   it('an error in the switch’s own steps is recorded and leaves the dialog open', async () => {
