@@ -137,7 +137,7 @@ export function CountdownBanner({ text, updatedAt, windowS, onEnd }: { text: str
   const style = copyWith(title5, { color: errorColor })
   return (
     <Box data-testid="countdown-banner" sx={{ bgcolor: negative_10, px: '16px', py: '12px', display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
-      <span style={style}>{text}</span>
+      <span style={{ ...style, whiteSpace: 'pre' }}>{text}</span>
       <Countdown endTime={end} onEnd={onEnd} style={style} />
     </Box>
   )
