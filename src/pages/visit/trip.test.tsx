@@ -6,10 +6,13 @@ import { navigator, page } from '../../navigation/navigator'
 import type { MemoryPlatform } from '../../platform/memory'
 import { installMemoryPlatform } from '../../platform/memory'
 import { SendMapsFcm } from '../../services/fcm/fcm-maps-services'
+import { CancelOrderServices } from '../../services/status/cancel-order-services'
+import { fireEvent, screen } from '@testing-library/react'
 import { pageOf, renderStack } from '../home/testing'
 import DirectionDestinationPages from './DirectionDestinationPages'
 import DirectionPages from './DirectionPages'
 import DirectionPasienPages from './DirectionPasienPages'
+import TratmentPages from './TratmentPages'
 import { PositionHandler } from './trip'
 
 const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Siti', age: '70', gender: 'Wanita', relationship: 'Ibu', disease_history: '-' })
@@ -154,5 +157,74 @@ describe('closing a trip screen', () => {
     expect(mem.maps.markerMoves.length).toBe(moves)
     expect(sent.length).toBe(pushes)
     expect(mem.maps.mountedRoutes).toBe(0)
+  })
+})
+
+describe('an accepted cancellation', () => {
+  it('ends the sharing under the cancelled screen: stream, poll, native service, and no more pushes', async () => {
+    vi.spyOn(CancelOrderServices.prototype, 'send').mockResolvedValue({ _id: 'o-1', progres: 'Dibatalkan' })
+    await open(<DirectionPages data={visit} pasien={pasien} />)
+    act(() => mem.geolocation.move(-6.9, 107.6))
+    fireEvent.click(screen.getByRole('button', { name: 'Menu', hidden: true }))
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Ajukan Pembatalan' }))
+    await advance(0)
+    fireEvent.click(screen.getByLabelText('Laka Lantas'))
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim' }))
+    await advance(0)
+    expect(navigator.entries().map((e) => e.name)).toEqual(['/Home', '/Trip', '/CancelPages'])
+    expect(mem.geolocation.activeWatches).toEqual([])
+    expect(mem.locationService.running).toBe(false)
+    const pushes = sent.length
+    const moves = mem.maps.markerMoves.length
+    mem.geolocation.move(-6.95, 107.65)
+    await advance(5_000)
+    expect(sent.length).toBe(pushes)
+    expect(mem.maps.markerMoves.length).toBe(moves)
+  })
+})
+
+describe('the treatment page', () => {
+  it('moves the camera through the map it was given, and after the report form opened through the new one only', async () => {
+    renderStack(page('/Home', () => null))
+    act(() =>
+      void navigator.push(
+        pageOf(
+          <TratmentPages orderId="o-1" route="/nurse_visit" pasien={pasien} partnerId="n-1" userUid="u-1" address="Jl. Merdeka 1" data={visit} image={visit.image} />,
+          '/TratmentPages',
+        ),
+      ),
+    )
+    await advance(0)
+    const first = mem.maps.controllers.at(-1)!
+    expect(first.styles).toContain('[]')
+    mem.geolocation.move(-6.905, 107.605)
+    fireEvent.click(screen.getByRole('button', { name: 'location' }))
+    await advance(0)
+    expect(first.cameras.at(-1)?.target).toEqual({ lat: -6.905, lng: 107.605 })
+
+    fireEvent.click(screen.getByRole('button', { name: 'Selesaikan Perawatan', hidden: true }))
+    await advance(0)
+    expect(navigator.entries().at(-1)?.name).toBe('/MedicalReportVisit')
+    expect(first.disposed).toBe(true)
+    const second = mem.maps.controllers.at(-1)!
+    expect(second).not.toBe(first)
+    mem.geolocation.move(-6.906, 107.606)
+    fireEvent.click(screen.getByRole('button', { name: 'location', hidden: true }))
+    await advance(0)
+    expect(second.cameras.at(-1)?.target).toEqual({ lat: -6.906, lng: 107.606 })
+    expect(first.cameras.at(-1)?.target).toEqual({ lat: -6.905, lng: 107.605 })
+  })
+})
+
+describe('"Selesaikan Perawatan"', () => {
+  it.each([
+    ['Perawat Lansia', '/MRCaregiverVisit'],
+    ['Perawat Visit', '/MedicalReportVisit'],
+  ])('a partner record of type %s opens %s over the treatment page', async (type, form) => {
+    const maps = new DirectionMaps('Siti', -6.9, 107.6, -6.91, 107.61, 'assets/images/woman.png', 'Jl. Merdeka 1', 'o-1', 'u-1', 'nurses', 'n-1', 't', '/caregiver_visit', { type, name: 'Rina', image: 'https://x.test/r.jpg' })
+    renderStack(page('/Home', () => null))
+    act(() => void navigator.push(pageOf(<TratmentPages orderId="o-1" route="/caregiver_visit" pasien={pasien} partnerId="n-1" userUid="u-1" address="-" data={maps} image={maps.image} />, '/TratmentPages')))
+    fireEvent.click(screen.getByRole('button', { name: 'Selesaikan Perawatan', hidden: true }))
+    expect(navigator.entries().map((e) => e.name)).toEqual(['/Home', '/TratmentPages', form])
   })
 })

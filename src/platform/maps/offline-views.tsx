@@ -1,17 +1,8 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
-import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type Maps, type MarkerIcon, type RouteViewProps } from './port'
+import type { OfflineMapsOptions } from './offline'
+import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type MarkerIcon, type RouteViewProps } from './port'
 
-// A map that needs no map provider: a plain sheet with the markers and the route line, the route
-// asked of the local directions endpoint (a straight line when it cannot be had). Used by the
-// demo and the tests, and wherever no map key is set.
-
-export interface OfflineMapsOptions {
-  /** The directions endpoint: GET ?origin=lat,lng&destination=lat,lng answers {"points":[{lat,lng}]}. */
-  directionsUrl: string
-  fetch?: typeof globalThis.fetch
-  /** How long a route may take before the straight line is drawn. */
-  timeoutMs?: number
-}
+// The offline maps' views: an SVG sheet fitted to the route and its two ends.
 
 const size = { w: 400, h: 400 }
 
@@ -47,7 +38,7 @@ const noController: MapController = {
   dispose: () => {},
 }
 
-export function createOfflineMaps(o: OfflineMapsOptions): Maps {
+export function offlineComponents(o: OfflineMapsOptions): MapComponents {
   const doFetch = o.fetch ?? ((...a: Parameters<typeof fetch>) => globalThis.fetch(...a))
   const timeoutMs = o.timeoutMs ?? 10_000
 
@@ -135,6 +126,5 @@ export function createOfflineMaps(o: OfflineMapsOptions): Maps {
     )
   }
 
-  const components: MapComponents = { RouteView, MapView }
-  return { load: async () => components }
+  return { RouteView, MapView }
 }
