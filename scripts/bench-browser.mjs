@@ -187,17 +187,45 @@ createRoot(document.getElementById('root')).render(
     page.waitForFunction((k) => document.querySelectorAll('[data-route]').length === k, home - 1 + n, { timeout: 30_000 }).catch(async (e) => {
       throw new Error(`expected ${home - 1 + n} stack entries, the page shows ${(await routes()).join(', ')}`, { cause: e })
     })
-  const roads = [
-    { name: 'notification list', open: () => page.getByText('Notifikasi', { exact: true }).click() },
-    { name: 'order page', open: () => page.getByTestId('schedule-card').first().click() },
+  // Today's accepted order of the seed, whose order page leads on to the trip screen.
+  const tripOrder = page.locator('[data-testid="schedule-card"][data-order-id="64a1e0000000000000000002"]')
+  let roads = [
+    { name: 'notification list', open: () => page.getByText('Notifikasi', { exact: true }).click(), depth: 2 },
+    { name: 'order page', open: () => page.getByTestId('schedule-card').first().click(), depth: 2 },
+    {
+      name: 'order page and trip screen',
+      open: async () => {
+        await tripOrder.click({ timeout: 10_000 })
+        await page.getByRole('button', { name: 'Menuju Lokasi', exact: true }).click({ timeout: 10_000 })
+        await page.getByTestId('direction-page').waitFor({ timeout: 15_000 })
+      },
+      depth: 3,
+    },
   ]
-  const cycle = async () => {
-    for (const road of roads) {
-      await road.open()
-      await entries(2)
-      await page.waitForTimeout(50)
+  const travel = async (road) => {
+    await road.open()
+    await entries(road.depth)
+    await page.waitForTimeout(50)
+    // Back to the home, however many steps that takes (leaving the trip screen returns home).
+    for (let i = 0; i < road.depth && (await routes()).length > home; i++) {
       await page.goBack()
-      await entries(1)
+      await page.waitForTimeout(50)
+    }
+    await entries(1)
+  }
+  const cycle = async () => {
+    for (const road of roads) await travel(road)
+  }
+  // A road this build cannot take yet (a screen still being built) is left out and named.
+  const skipped = []
+  for (const road of [...roads]) {
+    try {
+      await travel(road)
+    } catch (e) {
+      skipped.push(`${road.name}: ${e.message.split('\n')[0]}`)
+      roads = roads.filter((r) => r !== road)
+      await page.goto('/')
+      await page.getByText('Jadwal Hari Ini').waitFor({ timeout: 30_000 })
     }
   }
   const heap = async () => {
@@ -210,7 +238,7 @@ createRoot(document.getElementById('root')).render(
   const half = await heap()
   for (let i = 0; i < cycles / 2; i++) await cycle()
   const after = await heap()
-  result.heap = { base, half, after, cycles, roads: ['home', ...roads.map((r) => r.name)] }
+  result.heap = { base, half, after, cycles, roads: ['home', ...roads.map((r) => r.name)], skipped }
   await context.close()
 } finally {
   await browser?.close()

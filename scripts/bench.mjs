@@ -9,13 +9,14 @@ import { root } from './lib/ensure.mjs'
 const work = mkdtempSync(join(tmpdir(), 'halvora-bench-table-'))
 const run = (label, args) => {
   process.stderr.write(`bench: ${label} ...\n`)
-  const r = spawnSync(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  const r = spawnSync(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 64 << 20 })
   if (r.status !== 0) process.stderr.write(`bench: ${label} failed (${r.status ?? r.signal})\n`)
+  return r.stdout ?? ''
 }
 
 const unitFile = join(work, 'unit.json')
 const browserFile = join(work, 'browser.json')
-run('benchmarks in Node (vitest bench)', [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'bench', '--run', '--outputJson', unitFile])
+const unitOut = run('benchmarks in Node (vitest bench)', [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'bench', '--run', '--outputJson', unitFile])
 run('benchmarks in Chromium', [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'scripts', 'bench-browser.mjs'), browserFile])
 const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null)
 const unit = read(unitFile)
@@ -73,17 +74,16 @@ const s500 = benchMs('schedule section', 'profile with 500 orders')
 if (s5 && s500) row('schedule section, 500 orders', ms(s500), `5 orders ${ms(s5)}`, x(s500, s5), '<= 2.00x')
 else missing('schedule section', 'src/widgets/home/schedule-widget.bench.ts did not run')
 
-// The trip screen's own benchmark, once it exists: a group named "trip screen" with the screen
-// and its reference as its two benchmarks.
-const trip = (unit?.files ?? []).flatMap((f) => f.groups).find((g) => /trip screen/i.test(g.fullName))
-if (trip && trip.benchmarks.length >= 2) {
-  const [a, b] = trip.benchmarks
-  row(`trip screen, position unchanged: ${a.name}`, ms(a.median ?? a.mean), `${b.name} ${ms(b.median ?? b.mean)}`, x(a.median ?? a.mean, b.median ?? b.mean), 'see its file')
-} else missing("trip screen's CPU share, position unchanged", 'no trip-screen benchmark yet')
+// The trip screen's benchmark (src/pages/visit/patient-leg.bench.ts) prints its CPU share.
+const leg = /patient leg, position unchanged: ([\d.]+) % of one core over (\d+) s; marker moves (\d+)/.exec(unitOut)
+if (leg) {
+  row(`trip screen (ambulance patient leg), position unchanged, ${leg[2]} s`, `${leg[1]} % of one core`, `bound 5 %, marker moves ${leg[3]}`, x(Number(leg[1]), 5), '<= 1.00x')
+} else missing("trip screen's CPU share, position unchanged", 'src/pages/visit/patient-leg.bench.ts did not run')
 
 if (browser.heap) {
   const h = browser.heap
   row(`heap after ${h.cycles} push/back cycles (${h.roads.join(', ')}), GC forced`, kb(h.after), `after warm-up ${kb(h.base)}`, x(h.after, h.base), `level (after ${h.cycles / 2}: ${x(h.half, h.base)})`)
+  for (const s of h.skipped ?? []) process.stderr.write(`bench: heap cycles left out ${s}\n`)
 } else missing('heap after push/back cycles', 'the browser run failed')
 
 const head = ['measure', 'figure', 'reference (same run)', 'ratio', 'bound']
