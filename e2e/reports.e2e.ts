@@ -37,10 +37,11 @@ interface Kept {
   images?: Record<string, string>
 }
 const kept = async () => ((await control.state()) as unknown as { medicalReports: Kept[] }).medicalReports
-/** Waits for the snack bar with `text`, then for it to go (it covers the bottom of the form while it shows). */
-async function snack(page: Page, text: string): Promise<void> {
+/** Waits for the snack bar with `text`; with `gone`, also for it to go, as it covers the form's button while it shows. */
+async function snack(page: Page, text: string, o: { gone?: boolean } = {}): Promise<void> {
   const bar = page.getByRole('alert').filter({ hasText: text })
   await bar.waitFor({ timeout: 15_000 })
+  if (!o.gone) return
   await page.mouse.move(0, 0)
   await bar.waitFor({ state: 'hidden', timeout: 15_000 })
 }
@@ -71,7 +72,7 @@ describe('visit reports', () => {
     await page.getByLabel('Keluhan Pasien', { exact: true }).fill('Pusing sejak pagi')
     await page.getByLabel('Kode Konfirmasi', { exact: true }).fill('000000')
     await page.getByRole('button', { name: 'Selesai' }).click()
-    await snack(page, 'Kode Konfirmasi Salah')
+    await snack(page, 'Kode Konfirmasi Salah', { gone: true })
     expect(await page.getByLabel('Keluhan Pasien', { exact: true }).inputValue()).toBe('Pusing sejak pagi')
     expect(await page.getByLabel('Keluhan Pasien', { exact: true }).isDisabled()).toBe(true)
 
@@ -95,7 +96,7 @@ describe('visit reports', () => {
     expect(await page.getByLabel('Denyut Nadi', { exact: true }).count()).toBe(0)
     await page.getByLabel('Kode Konfirmasi', { exact: true }).fill('123456')
     await page.getByRole('button', { name: 'Selesai' }).click()
-    await snack(page, 'Form tidak boleh kosong')
+    await snack(page, 'Form tidak boleh kosong', { gone: true })
     await page.getByLabel('Keluhan Pasien', { exact: true }).fill('Tidur nyenyak')
     await page.getByRole('button', { name: 'Selesai' }).click()
     await page.getByText('Layanan Berakhir').waitFor({ timeout: 15_000 })
