@@ -169,6 +169,20 @@ function showTerminateInfo(): void {
   })
 }
 
+/** "Putus Kontrak": the contract is ended by the operator, so the button says whom to ask. */
+function buildTerminateContractButton() {
+  return (
+    <Button
+      fullWidth
+      variant="outlined"
+      onClick={showTerminateInfo}
+      sx={{ color: errorColor, borderColor: errorColor, textTransform: 'none', height: 48, borderRadius: '8px', fontWeight: 600 }}
+    >
+      Putus Kontrak
+    </Button>
+  )
+}
+
 function replyParts(reply: unknown): { data: Record<string, unknown> | null; message: string } {
   const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {}
   const data = typeof r['data'] === 'object' && r['data'] !== null ? (r['data'] as Record<string, unknown>) : null
@@ -302,14 +316,7 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
             />
           </Box>
         </Box>
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={showTerminateInfo}
-          sx={{ color: errorColor, borderColor: errorColor, textTransform: 'none', height: 48, borderRadius: '8px', fontWeight: 600 }}
-        >
-          Putus Kontrak
-        </Button>
+        {buildTerminateContractButton()}
       </Box>
     </Box>
   )

@@ -4,7 +4,7 @@ import { navigator } from '../../navigation/navigator'
 import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
 import type { RouteViewHandle } from '../../platform/maps/port'
 import { ToLocationServices } from '../../services/status/to-location-services'
-import { showCancelRequestDialog } from '../../widgets/visit/cancel-reason-form'
+import { showCancelOrderDialog } from '../../widgets/visit/cancel-reason-form'
 import { plainSnack } from '../../widgets/visit/copy'
 import { TripLoading, TripNotice, TripRouteMap } from '../../widgets/visit/trip-map'
 import { TripPanel } from '../../widgets/visit/trip-panel'
@@ -91,7 +91,7 @@ export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
           {
             label: 'Ajukan Pembatalan',
             danger: true,
-            run: () => void showCancelRequestDialog({ orderId: data.orderId, showBusy: true, onAccepted: trip.stop, cancelledScreen: cancelPage }),
+            run: () => void showCancelOrderDialog({ orderId: data.orderId, showBusy: true, onAccepted: trip.stop, cancelledScreen: cancelPage }),
           },
         ]}
         mainLabel="Sudah di Lokasi"

@@ -5,7 +5,7 @@ import { navigator } from '../../navigation/navigator'
 import { useBackHandler } from '../../navigation/NavigatorHost'
 import type { LatLng, MapController } from '../../platform/maps/port'
 import { greenColor, whiteColor } from '../../theme'
-import { showCancelRequestDialog } from '../../widgets/visit/cancel-reason-form'
+import { showCancelOrderDialog } from '../../widgets/visit/cancel-reason-form'
 import { visitImages } from '../../widgets/visit/images'
 import { MapLoadFailure, useMapComponents } from '../../widgets/visit/trip-map'
 import { closedPanelHeight, TripPanel } from '../../widgets/visit/trip-panel'
@@ -119,7 +119,7 @@ export default function TratmentPages(p: TratmentPagesArgs) {
           {
             label: 'Ajukan Pembatalan',
             danger: true,
-            run: () => void showCancelRequestDialog({ orderId: p.orderId, showBusy: false, onAccepted: () => {}, cancelledScreen: cancelPage }),
+            run: () => void showCancelOrderDialog({ orderId: p.orderId, showBusy: false, onAccepted: () => {}, cancelledScreen: cancelPage }),
           },
         ]}
         mainLabel="Selesaikan Perawatan"

@@ -6,7 +6,7 @@ import { FIXTURES } from '../../models/test-support'
 import { Pasien } from '../../models/visit/pasien'
 import { navigator, page } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
-import { showCancelRequestDialog } from '../../widgets/visit/cancel-reason-form'
+import { showCancelOrderDialog } from '../../widgets/visit/cancel-reason-form'
 import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
 import ActivityPages from '../livein/ActivityPages'
 import CancelOrderPages from './CancelOrderPages'
@@ -26,7 +26,7 @@ const cancelled = () => h.posts('/cancel/order') as { id: string; note: string |
 
 function openCancelDialog(onAccepted = () => {}) {
   renderStack(page('/DirectionPages', () => <div>trip</div>))
-  act(() => void showCancelRequestDialog({ orderId: 'o-1', showBusy: true, onAccepted, cancelledScreen: cancelPage }))
+  act(() => void showCancelOrderDialog({ orderId: 'o-1', showBusy: true, onAccepted, cancelledScreen: cancelPage }))
 }
 
 const kirim = () => fireEvent.click(screen.getByRole('button', { name: 'Kirim' }))

@@ -94,6 +94,16 @@ export async function determinePosition(): Promise<Position> {
   return readPosition('best')
 }
 
+/** Starts the host's native location service; a failure the host reports is no reason to stop the trip. */
+export function startBackgroundService(): Promise<void> {
+  return platform.locationService.startLocationService().catch(reportTripFailure)
+}
+
+/** Stops the host's native location service. */
+export function stopBackgroundService(): Promise<void> {
+  return platform.locationService.stopLocationService().catch(reportTripFailure)
+}
+
 /**
  * Records a failure of a step nobody waits for. Only the error's kind and message go out:
  * never a position or a token.
@@ -200,7 +210,8 @@ export function useTrip(o: TripOptions): Trip {
     void determinePosition().then(
       () => live && setLocationProblem(null),
       (e: unknown) => {
-        if (live) setLocationProblem(locationInstruction)
+        // A slow reading is no problem while the stream gives positions; a refusal always is.
+        if (live && (e instanceof LocationCheckError || !handler.hasPosition)) setLocationProblem(locationInstruction)
         reportTripFailure(e)
       },
     )
@@ -211,7 +222,7 @@ export function useTrip(o: TripOptions): Trip {
         if (live) setLoading(false)
       }, initializeDelayMs)
     }
-    void platform.locationService.startLocationService().catch(reportTripFailure)
+    void startBackgroundService()
     const unwatch = platform.geolocation.watchPosition(
       { accuracy: 'high', distanceFilter },
       (p) => {
@@ -231,25 +242,28 @@ export function useTrip(o: TripOptions): Trip {
       () => {},
     )
     const timer = pushEveryMs ? setInterval(() => handler.sendStored(), pushEveryMs) : null
-    readPosition('high').then(
-      (p) => {
-        if (!live) return
-        if (storeInitial) handler.store(p)
-        settle()
-      },
-      (e: unknown) => {
-        if (!live) return
-        // Without a first position the map opens at the order's places and the partner is told why.
-        if (!handler.hasPosition) setLocationProblem(locationInstruction)
-        reportTripFailure(e)
-        settle()
-      },
-    )
+    // The first position, then 2 s for the map to settle.
+    const initialize = () =>
+      readPosition('high').then(
+        (p) => {
+          if (!live) return
+          if (storeInitial) handler.store(p)
+          settle()
+        },
+        (e: unknown) => {
+          if (!live) return
+          // Without a first position the map opens at the order's places and the partner is told why.
+          if (!handler.hasPosition) setLocationProblem(locationInstruction)
+          reportTripFailure(e)
+          settle()
+        },
+      )
+    void initialize()
     const end = () => {
       if (ended) return
       ended = true
       unwatch()
-      void platform.locationService.stopLocationService().catch(reportTripFailure)
+      void stopBackgroundService()
       if (timer) clearInterval(timer)
       release()
     }

@@ -125,7 +125,7 @@ export function CancelReasonForm(p: CancelReasonFormProps) {
 }
 
 /** The cancel request dialog of the trip and treatment screens; a tap outside does not close it. */
-export function showCancelRequestDialog(o: Omit<CancelReasonFormProps, 'initialReason'>): Promise<unknown> {
+export function showCancelOrderDialog(o: Omit<CancelReasonFormProps, 'initialReason'>): Promise<unknown> {
   return navigator.showDialog({
     name: 'cancel-request',
     barrierDismissible: false,
