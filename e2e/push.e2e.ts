@@ -81,10 +81,10 @@ describe('push messages', () => {
 
     await setHidden(o, true)
     await control.push({ uid: doctor.uid }, { route: 'cancel', id: '77' }, { title: 'Layanan dibatalkan', body: 'Oleh pasien' })
-    // The system's notification of the push message and the app's own, and nothing opened.
+    // The system's notification of the push message, once (the app shows no second one), and nothing opened.
     await expect
       .poll(async () => (await shownNotifications(o)).map((n) => (n.tag.startsWith('push:') ? 'push' : n.tag)).sort())
-      .toEqual(['77', 'push'])
+      .toEqual(['push'])
     expect(await stackNames(o)).toEqual(home)
 
     await setHidden(o, false)
@@ -92,7 +92,7 @@ describe('push messages', () => {
     expect(o.errors).toEqual([])
   })
 
-  it('offline shows the no-connection view; "Coba Lagi" reopens the home, which loads again', async () => {
+  it('offline shows the no-connection view; "Coba Lagi" reopens the home, which loads again once online', async () => {
     const o = await signedInNurse()
     const { page, context } = o
     const loads = await countOf('/api/nurses/detail')
@@ -112,8 +112,8 @@ describe('push messages', () => {
     await page.getByText('Tidak ada Koneksi').waitFor()
     await page.getByRole('button', { name: 'Coba Lagi' }).click()
     await page.getByText('Tidak ada Koneksi').waitFor()
+    // Back online, the failed home loads again by itself.
     await context.setOffline(false)
-    await page.getByRole('button', { name: 'Coba Lagi' }).click()
     await page.getByText('Jadwal Hari Ini').waitFor({ timeout: 30_000 })
     expect(await stackNames(o)).toHaveLength(1)
     expect(await countOf('/api/nurses/detail')).toBe(loads + 1)
