@@ -94,7 +94,7 @@ export function offlineComponents(o: OfflineMapsOptions): MapComponents {
         data-testid="route-view"
         data-route-points={line?.length ?? 0}
         viewBox={`0 0 ${size.w} ${size.h}`}
-        preserveAspectRatio="xMidYMid slice"
+        preserveAspectRatio="xMidYMid meet"
         style={{ width: '100%', height: '100%', background: '#EEF2F5', display: 'block' }}
       >
         {line ? <polyline data-testid="route-line" points={path} fill="none" stroke={p.lineColor} strokeWidth={p.lineWidth} strokeLinejoin="round" /> : null}
@@ -117,7 +117,7 @@ export function offlineComponents(o: OfflineMapsOptions): MapComponents {
       <svg
         data-testid="map-view"
         viewBox={`0 0 ${size.w} ${size.h}`}
-        preserveAspectRatio="xMidYMid slice"
+        preserveAspectRatio="xMidYMid meet"
         style={{ width: '100%', height: '100%', background: '#EEF2F5', display: 'block' }}
       >
         {p.ownPlace ? <Marker at={{ x: size.w / 2, y: size.h / 2 }} icon={p.ownPlace.icon} testId="own-place" /> : null}
