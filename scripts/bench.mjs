@@ -16,11 +16,15 @@ const run = (label, args) => {
 
 const unitFile = join(work, 'unit.json')
 const browserFile = join(work, 'browser.json')
+const recordsFile = join(work, 'records.json')
+const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs')
+run('record reads, in turns with JSON.parse', [tsx, join(root, 'scripts', 'bench-records.mjs'), recordsFile])
 const unitOut = run('benchmarks in Node (vitest bench)', [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'bench', '--run', '--outputJson', unitFile])
-run('benchmarks in Chromium', [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'scripts', 'bench-browser.mjs'), browserFile])
+run('benchmarks in Chromium', [tsx, join(root, 'scripts', 'bench-browser.mjs'), browserFile])
 const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : null)
 const unit = read(unitFile)
 const browser = read(browserFile) ?? {}
+const records = read(recordsFile)
 rmSync(work, { recursive: true, force: true })
 
 // Median time (ms) of the benchmark named `name` in a group whose name contains `group`.
@@ -53,21 +57,13 @@ if (browser.paint) {
   row('splash screen code in place (same runs)', ms(p.appScreen), `bare React page ${ms(p.bare)}`, x(p.appScreen, p.bare), 'for information')
 } else missing('splash paint', 'the browser run failed')
 
-const parse = benchMs('1,000 orders', 'JSON.parse')
-const all = benchMs('1,000 orders', 'decodeJson + Nurse.fromJson')
-const decode = benchMs('1,000 orders', 'decodeJson')
-if (parse && all && decode) {
-  row('1,000-order profile: decode + fromJson', ms(all), `JSON.parse ${ms(parse)}`, x(all, parse), '<= 2.00x')
-  row('1,000-order profile: decode alone', ms(decode), `JSON.parse ${ms(parse)}`, x(decode, parse), 'for information')
-} else missing('record reads', 'src/models/read.bench.ts did not run')
-
-const r8 = benchMs('reals written whole', '8,000 reals')
-const r80 = benchMs('reals written whole', '80,000 reals')
-const p8 = benchMs('reals written whole', 'JSON.parse, 8,000 reals')
-const p80 = benchMs('reals written whole', 'JSON.parse, 80,000 reals')
-const parseGrowth = p8 && p80 ? `, JSON.parse ${x(p80, p8)}` : ''
-if (r8 && r80) row('a list of 80,000 reals written whole', ms(r80), `8,000 reals ${ms(r8)}`, x(r80, r8), `about 10x (linear${parseGrowth})`)
-else missing('long lists of reals', 'src/models/read.bench.ts did not run')
+if (records) {
+  const p = records.profile
+  row(`${records.profileKiB} KiB profile, 1,000 orders: decode + fromJson`, ms(p.read), `JSON.parse ${ms(p.parse)}`, x(p.read, p.parse), '<= 2.00x')
+  row('the same profile: decode alone', ms(p.decode), `JSON.parse ${ms(p.parse)}`, x(p.decode, p.parse), 'for information')
+  const r = records.reals
+  row('a list of 80,000 reals written whole', ms(r.decode80k), `8,000 reals ${ms(r.decode8k)}`, x(r.decode80k, r.decode8k), `about 10x (linear; JSON.parse ${x(r.parse80k, r.parse8k)})`)
+} else missing('record reads', 'scripts/bench-records.mjs did not run')
 
 const s5 = benchMs('schedule section', 'profile with 5 orders')
 const s500 = benchMs('schedule section', 'profile with 500 orders')
