@@ -1,5 +1,5 @@
 // The pictures of the home sections, bundled with the app (never fetched from elsewhere).
-import backgroundHome2 from '../../assets/images/background-home2.webp'
+import backgroundHome2 from '../../assets/images/background-home2.svg'
 import cars from '../../assets/images/cars.svg'
 import decorationAvatar from '../../assets/images/decoration-avatar.svg'
 import eWallet from '../../assets/images/e-wallet.svg'
