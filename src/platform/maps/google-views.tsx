@@ -54,12 +54,15 @@ function Created({ onMapCreated }: { onMapCreated?: (c: MapController) => void }
 function RouteLine({ start, end, color, width }: { start: LatLng; end: LatLng; color: string; width: number }) {
   const map = useMap()
   const routes = useMapsLibrary('routes')
+  // Keyed on the coordinates: a caller's new object for the same place fetches nothing.
+  const { lat: sLat, lng: sLng } = start
+  const { lat: eLat, lng: eLng } = end
   useEffect(() => {
     if (!map || !routes) return
     let live = true
     let line: google.maps.Polyline | null = null
     void new routes.DirectionsService()
-      .route({ origin: start, destination: end, travelMode: google.maps.TravelMode.DRIVING })
+      .route({ origin: { lat: sLat, lng: sLng }, destination: { lat: eLat, lng: eLng }, travelMode: google.maps.TravelMode.DRIVING })
       .then((r) => {
         const best = r.routes[0]
         if (!live || !best) return
@@ -73,7 +76,7 @@ function RouteLine({ start, end, color, width }: { start: LatLng; end: LatLng; c
       live = false
       line?.setMap(null)
     }
-  }, [map, routes, start, end, color, width])
+  }, [map, routes, sLat, sLng, eLat, eLng, color, width])
   return null
 }
 

@@ -72,15 +72,17 @@ export function offlineComponents(o: OfflineMapsOptions): MapComponents {
         setStart(next)
       },
     }))
+    // Keyed on the coordinates: a caller's new object for the same place fetches nothing.
+    const { lat: eLat, lng: eLng } = p.end
     useEffect(() => {
       let live = true
-      void route(start, p.end).then((points) => {
+      void route(start, { lat: eLat, lng: eLng }).then((points) => {
         if (live) setLine(points)
       })
       return () => {
         live = false
       }
-    }, [start, p.end])
+    }, [start, eLat, eLng])
     const onCreated = useRef(p.onMapCreated)
     onCreated.current = p.onMapCreated
     useEffect(() => {

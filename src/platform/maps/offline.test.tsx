@@ -26,9 +26,13 @@ describe('the offline route view', () => {
       .mockRejectedValueOnce(new Error('offline'))
     const { RouteView } = await createOfflineMaps({ directionsUrl: '/directions', fetch }).load()
     const handle = createRef<RouteViewHandle>()
-    render(<RouteView {...props(handle)} />)
+    const view = render(<RouteView {...props(handle)} />)
     await waitFor(() => expect(screen.getByTestId('route-view')).toHaveAttribute('data-route-points', '3'))
     expect(fetch.mock.calls[0]![0]).toBe('/directions?origin=-6.9%2C107.6&destination=-6.91%2C107.61')
+    // The moving marker moves without a route, also when the screen hands the same end anew.
+    view.rerender(<RouteView {...props(handle)} end={{ lat: -6.91, lng: 107.61 }} moving={{ lat: -6.905, lng: 107.605 }} />)
+    expect(screen.getByTestId('moving-marker')).toHaveAttribute('data-at', '-6.905,107.605')
+    expect(fetch).toHaveBeenCalledTimes(1)
 
     act(() => handle.current!.moveStart({ lat: -6.9, lng: 107.6 }))
     expect(fetch).toHaveBeenCalledTimes(1)
