@@ -1,5 +1,4 @@
 import type { Ambulance } from '../../models/ambulance/ambulance'
-import { page, type PageRoute } from '../../navigation/navigator'
 import { AmbulanceServices } from '../../services/ambulance/ambulance-services'
 import { AmbulanceHeader } from '../../widgets/home/ambulance/ambulance-header'
 import { AmbulanceSchedule } from '../../widgets/home/ambulance/ambulance-schedule'
@@ -7,7 +6,7 @@ import { startAmbulanceLocationCheck } from '../../widgets/home/ambulance/locati
 import { TripFastAccessList } from '../../widgets/home/ambulance/trip-fast-access'
 import { directionTermConditionPage } from '../profile/routes'
 import { RoleHomePages, type HomeProfile, type RoleHomeConfig } from './role-home'
-import { AmbulanceHomePagesName } from './other-home-routes'
+import { ambulanceHomePage } from './other-home-routes'
 
 /**
  * The profile as the frame takes it. Its orders carry a trip, not the appointment plan of the
@@ -15,11 +14,6 @@ import { AmbulanceHomePagesName } from './other-home-routes'
  * this home replaces or leaves out.
  */
 type AmbulanceProfile = Ambulance & HomeProfile
-
-/** A new ambulance home, which loads everything again. */
-function reopen(): PageRoute {
-  return page(AmbulanceHomePagesName, () => <AmbulanceHomePages />)
-}
 
 /**
  * The ambulance crew's values of the role home frame: its own greeting, quick-access strip of
@@ -35,7 +29,7 @@ export const ambulanceHome: RoleHomeConfig<AmbulanceProfile> = {
   quickAccess: null,
   waiting: 'pulse',
   startSteps: ['locationCheck', 'pushPermission'],
-  reopen,
+  reopen: ambulanceHomePage,
   locationCheck: startAmbulanceLocationCheck,
   header: () => <AmbulanceHeader />,
   quickAccessList: (data) => <TripFastAccessList orders={data.orders} />,

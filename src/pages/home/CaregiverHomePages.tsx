@@ -1,15 +1,9 @@
 import type { Nurse } from '../../models/nurses/nurse'
-import { page, type PageRoute } from '../../navigation/navigator'
 import { NurseService } from '../../services/perawat-visit/nurse-service'
 import { bookingCaregiverPage } from '../booking/routes'
 import { directionTermConditionPage } from '../profile/routes'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'
-import { CaregiverHomePagesName } from './other-home-routes'
-
-/** A new caregiver home, which loads everything again. */
-function reopen(): PageRoute {
-  return page(CaregiverHomePagesName, () => <CaregiverHomePages />)
-}
+import { caregiverHomePage } from './other-home-routes'
 
 /**
  * The caregiver's values of the role home frame: the nurse's profile and detail path, no limit
@@ -25,7 +19,7 @@ export const caregiverHome: RoleHomeConfig<Nurse> = {
   quickAccess: { page: bookingCaregiverPage, type: 'Caregiver Visit' },
   waiting: 'pulse',
   startSteps: ['locationCheck', 'pushPermission'],
-  reopen,
+  reopen: caregiverHomePage,
 }
 
 /** The caregiver's home screen (route "/caregiver_visit"). */

@@ -1,14 +1,8 @@
 import type { Fisioterapi } from '../../models/fisioterapi/fisioterapi'
-import { page, type PageRoute } from '../../navigation/navigator'
 import { FisioterapiService } from '../../services/fisioterapi/fisioterapi-service'
 import { termConditionPage } from '../profile/routes'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'
-import { FisioterapiHomePagesName } from './other-home-routes'
-
-/** A new physiotherapy home, which loads everything again. */
-function reopen(): PageRoute {
-  return page(FisioterapiHomePagesName, () => <FisioterapiHomePages />)
-}
+import { fisioterapiHomePage } from './other-home-routes'
 
 /**
  * The physiotherapist's values of the role home frame. There is no quick-access list: running
@@ -24,7 +18,7 @@ export const fisioterapiHome: RoleHomeConfig<Fisioterapi> = {
   quickAccess: null,
   waiting: 'circular',
   startSteps: ['locationCheck', 'pushPermission'],
-  reopen,
+  reopen: fisioterapiHomePage,
 }
 
 /** The physiotherapist's home screen (route "/fisioterapi"). */

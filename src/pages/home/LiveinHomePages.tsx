@@ -1,11 +1,10 @@
 import type { NurseLivein } from '../../models/nurses/nurse-livein'
-import { page, type PageRoute } from '../../navigation/navigator'
 import { NurseLiveinService } from '../../services/perawat-livein/nurse-livein-service'
 import { BottomMenuLivein } from '../../widgets/bottom-menu/bottom-menu-livein'
 import { LiveinDailyCards } from '../../widgets/home/livein/daily-cards'
 import { NewContractCard } from '../../widgets/home/livein/new-contract-card'
 import { RoleHomePages, type HomeProfile, type RoleHomeConfig } from './role-home'
-import { LiveinHomePagesName } from './other-home-routes'
+import { liveinHomePage } from './other-home-routes'
 
 /** A reply other than 200 carries no profile; the home shows it as a failed load. */
 export class NoLiveinProfile extends Error {
@@ -13,11 +12,6 @@ export class NoLiveinProfile extends Error {
     super('no live-in profile in the reply')
     this.name = 'NoLiveinProfile'
   }
-}
-
-/** A new live-in home, which loads everything again. */
-function reopen(): PageRoute {
-  return page(LiveinHomePagesName, () => <LiveinHomePages />)
 }
 
 /**
@@ -59,7 +53,7 @@ export const liveinHome: RoleHomeConfig<LiveinProfile> = {
   quickAccess: null,
   waiting: 'pulse',
   startSteps: ['locationCheck'],
-  reopen,
+  reopen: liveinHomePage,
   extraContent: firstOrderCard,
   schedule: null,
   bottomMenu: (data) => <BottomMenuLivein index={0} data={data} route="/nurse_livein" />,

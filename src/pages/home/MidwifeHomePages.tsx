@@ -1,15 +1,9 @@
 import type { Midwife } from '../../models/midwife/midwife'
-import { page, type PageRoute } from '../../navigation/navigator'
 import { MidwifeService } from '../../services/bidan-visit/midwife-service'
 import { bookingMidwifePage } from '../booking/routes'
 import { termConditionPage } from '../profile/routes'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'
-import { MidwifeHomePagesName } from './other-home-routes'
-
-/** A new midwife home, which loads everything again. */
-function reopen(): PageRoute {
-  return page(MidwifeHomePagesName, () => <MidwifeHomePages />)
-}
+import { midwifeHomePage } from './other-home-routes'
 
 /** The midwife's values of the role home frame. */
 export const midwifeHome: RoleHomeConfig<Midwife> = {
@@ -23,7 +17,7 @@ export const midwifeHome: RoleHomeConfig<Midwife> = {
   quickAccess: { page: bookingMidwifePage, type: 'Bidan Visit' },
   waiting: 'pulse',
   startSteps: ['pushPermission', 'locationCheck'],
-  reopen,
+  reopen: midwifeHomePage,
 }
 
 /** The midwife's home screen (route "/bidan_visit"). */

@@ -1,15 +1,9 @@
 import type { Nurse } from '../../models/nurses/nurse'
-import { page, type PageRoute } from '../../navigation/navigator'
 import { NurseService } from '../../services/perawat-visit/nurse-service'
 import { bookingNursesPage } from '../booking/routes'
 import { termConditionPage } from '../profile/routes'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'
-import { NurseHomePagesName } from './routes'
-
-/** A new nurse home, which loads everything again. */
-function reopen(): PageRoute {
-  return page(NurseHomePagesName, () => <NurseHomePages />)
-}
+import { nurseHomePage } from './routes'
 
 /** The home-visit nurse's values of the role home frame. */
 export const nurseHome: RoleHomeConfig<Nurse> = {
@@ -22,7 +16,7 @@ export const nurseHome: RoleHomeConfig<Nurse> = {
   quickAccess: { page: bookingNursesPage, type: 'Perawat Visit' },
   waiting: 'pulse',
   startSteps: ['pushPermission', 'locationCheck'],
-  reopen,
+  reopen: nurseHomePage,
 }
 
 /** The home-visit nurse's home screen (route "/nurse_visit"). */
