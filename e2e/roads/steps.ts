@@ -67,7 +67,7 @@ export async function signIn(claim: RoleClaim, home: string, o: { position?: Pos
 export async function pushOrder(r: Road, type: string, orderId: string, pageRoute: string): Promise<Locator> {
   await expect.poll(async () => (await control.devices()).some((d) => d.uid === r.who.uid && d.open), { timeout: 15_000 }).toBe(true)
   await control.push({ uid: r.who.uid }, { route: 'booking', type, id: '42', orderId }, { title: 'Pesanan Baru', body: type })
-  const view = r.page.locator(`[data-route="${pageRoute}"] [data-testid="order-view"]`)
+  const view = r.page.locator(`[data-route="${pageRoute}"] [data-testid="order-view"]`).last()
   await view.waitFor({ timeout: 15_000 })
   return view
 }
@@ -149,14 +149,23 @@ export function rupiah(n: number): string {
   return 'Rp. ' + n.toLocaleString('id-ID', { maximumFractionDigits: 0 })
 }
 
-/** The home's wallet shows what the stand-in holds; the order history lists the finished order. */
-export async function walletAndHistory(r: Road, orderId: string): Promise<void> {
+/**
+ * The home's wallet shows what the stand-in holds; the order history lists the finished order
+ * (null: it lists what the stand-in answered).
+ */
+export async function walletAndHistory(r: Road, orderId: string | null): Promise<void> {
   const { page } = r
   const wallet = (await control.profile(r.who.uid)).wallet as { saldo?: number } | null | undefined
   if (typeof wallet?.saldo === 'number') await expect.poll(() => page.getByTestId('saldo').first().textContent(), { timeout: 15_000 }).toBe(rupiah(wallet.saldo))
   await page.getByText('Riwayat Pesanan').first().click()
   const history = page.locator('[data-route="/OrderHistoryPages"]').last()
-  await history.locator(`[data-testid="history-card"][data-order-id="${orderId}"]`).waitFor({ timeout: 30_000 })
+  if (orderId !== null) await history.locator(`[data-testid="history-card"][data-order-id="${orderId}"]`).waitFor({ timeout: 30_000 })
+  else {
+    await expect.poll(async () => (await control.requests({ path: '/api/orders/date' })).at(-1)?.reply, { timeout: 30_000 }).toBeTruthy()
+    const listed = ((await control.requests({ path: '/api/orders/date' })).at(-1)!.reply as { data: unknown[] }).data.length
+    if (listed === 0) await history.getByTestId('no-orders').waitFor({ timeout: 30_000 })
+    else await expect.poll(() => history.getByTestId('history-card').count(), { timeout: 30_000 }).toBe(listed)
+  }
   await history.getByRole('button', { name: 'back' }).click()
   await homeView(page, r.home).waitFor({ timeout: 30_000 })
 }
