@@ -463,6 +463,7 @@ const ROWS: Row[] = [
     s401: yields({ progres: 'Sudah di lokasi' }),
     s500: yields({ progres: 'Sudah di lokasi' }),
     notJson: decode,
+    timeout: KB,
   },
   {
     call: 'ToLocationServices.updateOrderAmbulance',
@@ -476,6 +477,7 @@ const ROWS: Row[] = [
     s401: yields(null),
     s500: yields(null),
     notJson: decode,
+    timeout: KB,
   },
   {
     call: 'CancelOrderServices.send',

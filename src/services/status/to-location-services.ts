@@ -31,6 +31,10 @@ export function tripBody(t: TripPositions, last: Record<string, unknown>): Recor
   )
 }
 
+/** A trip step waits at most this long for its reply; then it fails, and the screen can retry. */
+export const tripStepTimeoutMs = 10_000
+const tripStepLimit = { ms: tripStepTimeoutMs, yields: { fail: { nhttp: 'Koneksi Bermasalah' } } } as const
+
 /** Arrival at the patient, and the ambulance's two legs. "data" null means not accepted. */
 export class ToLocationServices {
   constructor(
@@ -50,7 +54,7 @@ export class ToLocationServices {
 
   /** Returns "data" of the decoded reply, whatever the status. */
   updateOrder(): Promise<unknown> {
-    return call({ path: '/tracking/update', body: this.body(), token: 'noCheck', judge: 'none', result: (r) => r.data() })
+    return call({ path: '/tracking/update', body: this.body(), token: 'noCheck', judge: 'none', timeout: tripStepLimit, result: (r) => r.data() })
   }
 
   /** As `updateOrder`, also giving the reply's "meta" "message" (null when absent), for the screen to show a refusal. */
@@ -60,6 +64,7 @@ export class ToLocationServices {
       body: this.body(),
       token: 'noCheck',
       judge: 'none',
+      timeout: tripStepLimit,
       result: (r) => {
         const meta = r.meta()
         const message = typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>)['message'] : undefined
@@ -72,6 +77,6 @@ export class ToLocationServices {
   updateOrderAmbulance(status: string): Promise<unknown> {
     const body = this.body()
     body['status'] = status
-    return call({ path: '/tracking/ambulance/update', body, token: 'noCheck', judge: 'none', result: (r) => r.data() })
+    return call({ path: '/tracking/ambulance/update', body, token: 'noCheck', judge: 'none', timeout: tripStepLimit, result: (r) => r.data() })
   }
 }
