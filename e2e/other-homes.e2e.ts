@@ -14,7 +14,6 @@ afterEach(async () => {
 afterAll(() => closeBrowser())
 
 const homeOf = (page: Page, route: string) => page.locator(`[data-testid="role-home"][data-route="${route}"] [data-testid="home-view"]`)
-const notAvailable = (page: Page, route: string) => page.locator(`[data-testid="not-available"][data-route="${route}"]`)
 const orderView = (page: Page, route: string) => page.locator(`[data-route="${route}"] [data-testid="order-view"]`)
 const posts = async (path: string) => (await control.requests({ path: '/api' + path, method: 'POST' })).map((r) => r.json)
 const ids = (page: Page, testId: string) => page.getByTestId(testId).evaluateAll((es) => es.map((e) => e.getAttribute('data-order-id')))
@@ -82,7 +81,7 @@ describe('what each home adds', () => {
     expect(await page.getByText('Jadwal Hari Ini').count()).toBe(0)
     expect(await page.getByRole('navigation').textContent()).toBe('BerandaNotifikasiProfile')
     await page.getByTestId('activity-card').click()
-    await notAvailable(page, '/ActivityPages').waitFor()
+    await page.locator('[data-route="/ActivityPages"] [data-testid="swipe-bar"]').waitFor()
   })
 
   it('nurse_livein: a first contract awaiting confirmation shows the new-contract card, which opens the order page', async () => {
