@@ -106,14 +106,22 @@ export function buildForStandin(o: { force?: boolean; log?: (line: string) => vo
   if (!o.force && !standinBuildStale()) return
   o.log?.('Building the app for the stand-in (vite build --mode standin --outDir dist-standin) ...')
   const fresh = `${standinDist}.build-${process.pid}`
-  const r = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'standin', '--outDir', fresh, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: productionEnv(),
-  })
-  if (r.status !== 0) {
+  // Vite refuses to build while another build of this project runs (another test run, the
+  // demo): wait for it, then build only if what it left is still stale.
+  for (let attempt = 1; ; attempt++) {
+    const r = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'standin', '--outDir', fresh, '--emptyOutDir'], {
+      cwd: root,
+      stdio: ['inherit', 'inherit', 'pipe'],
+      env: productionEnv(),
+    })
+    const stderr = r.stderr?.toString() ?? ''
+    process.stderr.write(stderr)
+    if (r.status === 0) break
     rmSync(fresh, { recursive: true, force: true })
-    throw new Error(`the stand-in build failed (${r.status ?? r.signal})`)
+    if (!/another Vite build process/i.test(stderr) || attempt >= 60) throw new Error(`the stand-in build failed (${r.status ?? r.signal})`)
+    o.log?.('Another build of the app is running; waiting for it ...')
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 5000)
+    if (!o.force && !standinBuildStale()) return
   }
   const old = `${standinDist}.old-${process.pid}`
   if (existsSync(standinDist)) renameSync(standinDist, old)
