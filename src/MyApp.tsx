@@ -3,6 +3,7 @@ import { createTheme, CssBaseline, ThemeProvider } from '@mui/material'
 import { navigator } from './navigation/navigator'
 import { NavigatorHost } from './navigation/NavigatorHost'
 import { AppPages } from './routes/app-pages'
+import { textSize } from './theme'
 import { SnackbarHost } from './widgets/snackbar'
 
 /** "id" when the device prefers Indonesian, otherwise "en". */
@@ -15,8 +16,12 @@ export function deviceLocale(languages: readonly string[] = globalThis.navigator
   return 'en'
 }
 
-const theme = createTheme({
+export const appTheme = createTheme({
   typography: { fontFamily: "'Inter', 'Roboto', sans-serif" },
+  // A text size given as a number in a screen's styles is read in rem, like the text styles.
+  unstable_sxConfig: {
+    fontSize: { themeKey: 'typography', transform: (v: unknown) => (typeof v === 'number' ? textSize(v) : (v as string)) },
+  },
 })
 
 /** Puts the route table in place and opens the initial route "/" when nothing is open yet. */
@@ -29,7 +34,7 @@ export function MyApp() {
   const [locale] = useState(() => deviceLocale())
   useState(startNavigation)
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <div lang={locale} style={{ height: '100%' }}>
         <NavigatorHost />

@@ -32,10 +32,16 @@ export const negative_10 = argb(0xfffdeeea)
 
 export type TextStyle = Readonly<Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color'>>
 
+/**
+ * A text size in rem, so text follows the reader's font-size setting. The page's root size is held
+ * between 16 px and 24 px (index.html), which keeps that setting's scale within 1.0-1.5.
+ */
+export const textSize = (px: number): string => `${px / 16}rem`
+
 const style = (fontWeight: number, fontSize?: number, color?: string): TextStyle => ({
   fontFamily: "'Inter', sans-serif",
   fontWeight,
-  ...(fontSize !== undefined ? { fontSize } : {}),
+  ...(fontSize !== undefined ? { fontSize: textSize(fontSize) } : {}),
   ...(color !== undefined ? { color } : {}),
 })
 

@@ -22,8 +22,8 @@ export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
         background: '#fff',
       }}
     >
-      <div style={{ fontSize: 20, fontWeight: 700 }}>Gagal Memuat</div>
-      <div style={{ fontSize: 14, fontWeight: 600 }}>
+      <div style={{ fontSize: '1.25rem', fontWeight: 700 }}>Gagal Memuat</div>
+      <div style={{ fontSize: '0.875rem', fontWeight: 600 }}>
         Koneksi internet / Server Bermasalah. Silahkan periksa kembali jaringan anda atau coba lagi.
       </div>
       <button
