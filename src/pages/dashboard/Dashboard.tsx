@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import { navigator } from '../../navigation/navigator'
+import { Box, Tab, Tabs } from '@mui/material'
 import { PriceServices } from '../../services/account/price-services'
-import { blackColor, gray3, primaryColor, title3, whiteColor } from '../../theme'
+import { gray3, primaryColor, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { CheckboxWidget, type PriceLoad, type PriceOwner } from './CheckboxWidget'
 import { categoryOf, kindWords, menuOfTab, priceEntry } from './price-rules'
 
@@ -63,15 +62,7 @@ export function Dashboard({ data }: { data: PriceOwner }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, fontSize: 16 }} data-testid="dashboard">
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }} style={{ ...title3, color: blackColor }}>
-            Dashboard Layanan
-          </Typography>
-        </Toolbar>
+      <BackAppBar title="Dashboard Layanan">
         {tabs && (
           <Tabs
             value={tab}
@@ -84,7 +75,7 @@ export function Dashboard({ data }: { data: PriceOwner }) {
             ))}
           </Tabs>
         )}
-      </AppBar>
+      </BackAppBar>
       {tabs ? (
         <Box onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)} onTouchEnd={(e) => swipe(e.changedTouches[0]?.clientX ?? 0)}>
           {category.map((c, i) => (

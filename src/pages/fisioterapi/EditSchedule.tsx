@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react'
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material'
+import { Box, Button } from '@mui/material'
 import AccessTimeIcon from '@mui/icons-material/AccessTime'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { MissingTokenError } from '../../services/exceptions'
 import { ScheduleFisioterapiService } from '../../services/fisioterapi/schedule-fisioterapi-service'
-import { blackColor, gray1, gray3, greenColor, green2, primaryColor, title3, whiteColor } from '../../theme'
+import { blackColor, gray1, gray3, greenColor, green2, primaryColor, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { fisioterapiHomePage } from '../home/other-home-routes'
@@ -89,16 +89,7 @@ export function EditSchedule({ args }: { args: EditScheduleArgs }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, fontSize: 16 }} data-testid="edit-schedule">
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }} style={{ ...title3, color: blackColor }}>
-            Tanggal Kunjungan
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Tanggal Kunjungan" />
       <Box sx={{ p: 2 }}>
         {state.shown.map((s, i) => {
           const finished = state.schedule[i]!.finish

@@ -1,13 +1,12 @@
 import { useState } from 'react'
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { Box, ButtonBase } from '@mui/material'
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown'
 import { format } from 'date-fns'
 import pendapatan from '../../assets/images/pendapatan.svg'
 import tarikdana from '../../assets/images/tarikdana.svg'
 import { clock } from '../../clock'
-import { navigator } from '../../navigation/navigator'
 import { base, blackColor, gray2, greenColor, primaryColor, title3, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { pickMonth } from '../schedule/pickers'
 
 function Row() {
@@ -37,16 +36,7 @@ export function IncomeHistoryPages() {
   }
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: base, fontSize: 16 }} data-testid="income-history">
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: primaryColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: whiteColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }} style={{ ...title3, color: whiteColor }}>
-            Penghasilan Saya
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Penghasilan Saya" tone="primary" />
       <Box sx={{ bgcolor: primaryColor, height: '54vh', borderRadius: '0 0 40px 40px', color: whiteColor, textAlign: 'center', px: 3, pt: 2, boxSizing: 'border-box' }}>
         <img src={pendapatan} alt="" style={{ width: '50vw' }} />
         <Box sx={{ fontSize: 22, fontWeight: 700, mt: 1 }}>Hallo Caregiver !</Box>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { Box, Button, IconButton } from '@mui/material'
 import BlockIcon from '@mui/icons-material/Block'
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import CheckCircleIcon from '@mui/icons-material/CheckCircle'
@@ -12,7 +11,8 @@ import { clock } from '../../clock'
 import type { OrderHistory } from '../../models/visit/order-history'
 import { navigator } from '../../navigation/navigator'
 import { HistoryOrderServices } from '../../services/orders/history-order-services'
-import { blackColor, errorColor, gray1, gray2, gray3, greenColor, primaryColor, title3, title5, whiteColor } from '../../theme'
+import { blackColor, errorColor, gray1, gray2, gray3, greenColor, primaryColor, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
@@ -133,19 +133,14 @@ export function OrderHistoryPages({ partnerId, type }: { partnerId: string; type
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, fontSize: 16 }} data-testid="order-history">
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center' }} style={{ ...title3, color: blackColor }}>
-            Riwayat Pesanan
-          </Typography>
+      <BackAppBar
+        title="Riwayat Pesanan"
+        actions={
           <IconButton aria-label="Pilih bulan" onClick={() => void pick()} sx={{ color: primaryColor }}>
             <CalendarMonthIcon />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ bgcolor: primaryColor, color: whiteColor, p: 2, textAlign: 'center' }}>
         <img src={pesananPicture} alt="" width={96} />
         <Box sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}>Hello Partner!</Box>

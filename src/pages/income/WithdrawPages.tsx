@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react'
-import { AppBar, Box, Button, Divider, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material'
+import { Box, Button, Divider, IconButton, InputAdornment, TextField } from '@mui/material'
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance'
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import ChevronRightIcon from '@mui/icons-material/ChevronRight'
 import ContentCopyIcon from '@mui/icons-material/ContentCopy'
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined'
@@ -13,6 +12,7 @@ import { navigator } from '../../navigation/navigator'
 import { platform } from '../../platform'
 import { withdrawAccepted, WithdrawServices, type WithdrawReply } from '../../services/payouts/withdraw-services'
 import { base, blackColor, body1, errorColor, gray2, gray3, primaryColor, title1, title3, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { bankLogo } from './banks'
@@ -84,16 +84,7 @@ export function WithdrawPages({ account, balance }: { account: Account; balance:
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column', fontSize: 16 }} data-testid="withdraw" onClick={(e) => {
       if (e.target !== field.current) field.current?.blur()
     }}>
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }} style={{ ...title3, color: blackColor }}>
-            Tarik Dana
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Tarik Dana" />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ position: 'relative', height: '20vh', backgroundImage: `url(${backgroundHome})`, backgroundSize: 'cover' }} />
         <Box sx={{ mx: 2, mt: '-10vh', position: 'relative', bgcolor: whiteColor, border: `1px solid ${gray2}`, borderRadius: '15px', p: 2, display: 'flex', alignItems: 'center', gap: '12px' }}>

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { Box, Typography } from '@mui/material'
 import menungguKonfirmasi from '../../assets/images/menunggu-konfirmasi.png'
 import notificationInvoice from '../../assets/images/notification-invoice.png'
 import { JsonReader } from '../../models/json'
 import { NotificationPartner } from '../../models/notification-partner'
-import { navigator } from '../../navigation/navigator'
 import { platform } from '../../platform'
 import { TimeoutFailure } from '../../services/exceptions'
 import { NotificationServices, type NotificationReply } from '../../services/notification/notification-services'
-import { blackColor, copyWith, gray2, subtitle1, title3, title5, whiteColor } from '../../theme'
+import { blackColor, copyWith, gray2, subtitle1, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { ProgressiveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { notificationDate } from './notification-date'
@@ -113,16 +112,7 @@ export function NotificationPages({ data }: { data: NotificationOwner }) {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: whiteColor }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }} style={copyWith(title3, { color: blackColor })}>
-            Notifikasi
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Notifikasi" position="static" />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <Box ref={list} onScroll={onScroll} data-testid="notification-list" role="list" sx={{ height: '100%', overflowY: 'auto' }}>
           {items.map((n, i) => (

@@ -9,10 +9,11 @@ import type { PickedImage } from '../../platform/image-picker/port'
 import { UpdateProfileAmbulance } from '../../services/ambulance/update-profile-ambulance'
 import { UnauthorizedError } from '../../services/exceptions'
 import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
-import { editorSnack, LanguageTicks, SaveBar, TitleBar } from './editor-parts'
+import { editorSnack, LanguageTicks, SaveBar } from './editor-parts'
 
 /** What the ambulance editor sends, from its fields; the photo only when one was picked. */
 export interface AmbulanceForm {
@@ -84,7 +85,7 @@ export function EditProfileAmbulancePages({ data }: { data: Ambulance; type: str
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column', textSizeAdjust: '100%' }}>
-      <TitleBar title="Edit Profile" />
+      <BackAppBar title="Edit Profile" position="static" centred={false} />
       <Box component="main" sx={{ flex: 1, px: 2, pb: 2 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: 2 }}>
           <Box

@@ -8,10 +8,11 @@ import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { UpdatePorfileServices } from '../../services/account/update-profile-services'
 import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { DatePickerScope } from '../../widgets/date-picker-scope'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
-import { CenteredPage, editorSnack, errorText, LanguageTicks, LoadingView, SaveBar, TitleBar, useRegencies } from './editor-parts'
+import { CenteredPage, editorSnack, errorText, LanguageTicks, LoadingView, SaveBar, useRegencies } from './editor-parts'
 import { fieldsOf, formOf, profileKind, type EditableProfile, type ProfileForm } from './profile-body'
 
 export const religions = ['-', 'Islam', 'Kristen', 'Katolik', 'Hindu', 'Budha', 'Khong Hu Chu'] as const
@@ -109,7 +110,7 @@ function ProfileFormView({ data, type, cities }: { data: EditableProfile; type: 
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column', textSizeAdjust: '100%' }}>
-      <TitleBar title="Edit Profile" />
+      <BackAppBar title="Edit Profile" position="static" centred={false} />
       <Box component="main" sx={{ flex: 1, px: 2, pb: 2 }}>
         <Heading>Data Pribadi</Heading>
         <Paper variant="outlined" sx={{ p: 2 }}>

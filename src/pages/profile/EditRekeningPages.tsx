@@ -6,10 +6,10 @@ import { navigator } from '../../navigation/navigator'
 import { CreateAccountServices } from '../../services/payouts/create-account-services'
 import { UpdateAccountServices } from '../../services/payouts/update-account-services'
 import { blackColor, copyWith, gray3, green2, greenColor, primaryColor, subtitle1, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { shownAccountNumber } from './account-number'
-import { TitleBar } from './editor-parts'
 
 export const banks = ['BCA', 'BNI', 'BRI', 'BSI', 'JAGO', 'MANDIRI', 'PERMATA'] as const
 
@@ -103,7 +103,7 @@ export function EditRekeningPages({ account }: { account: Account }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, textSizeAdjust: '100%' }}>
-      <TitleBar title="Informasi Rekening" />
+      <BackAppBar title="Informasi Rekening" position="static" centred={false} />
       <Box component="main" sx={{ px: 2, pb: 3 }}>
         <Box sx={{ display: 'flex', gap: 1.5, bgcolor: green2, borderRadius: 2, p: 1.5, mt: 1 }}>
           <ShieldOutlinedIcon sx={{ color: greenColor }} />

@@ -7,10 +7,10 @@ import { parseDateTime } from '../../models/date-time'
 import type { Rating } from '../../models/rating'
 import { RatingServices } from '../../services/account/rating-services'
 import { blackColor, copyWith, gray1, gray2, gray3, primaryColor, subtitle1, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { NoInternet } from '../errors/NoInternet'
 import { ratingMePage } from './account-routes'
-import { TitleBar } from './editor-parts'
 
 export const ratingLoadLimitMs = 60_000
 
@@ -63,7 +63,7 @@ export function RatingMePages({ data, rating }: { data: { id: string }; rating: 
   const stars = Math.max(0, Math.floor(rating))
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, textSizeAdjust: '100%' }}>
-      <TitleBar title="Penilaian Saya" centred />
+      <BackAppBar title="Penilaian Saya" position="static" />
       <Box sx={{ textAlign: 'center', py: 2 }}>
         <Typography data-testid="rating-average" sx={{ fontSize: 50, fontWeight: 700, lineHeight: 1.2, color: blackColor }}>
           {rating.toFixed(1)}

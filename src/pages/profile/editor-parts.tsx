@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { AppBar, Box, Button, Checkbox, FormControlLabel, IconButton, Toolbar, Typography } from '@mui/material'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
-import { navigator } from '../../navigation/navigator'
+import { Box, Button, Checkbox, FormControlLabel } from '@mui/material'
 import { KabupatenServices } from '../../services/account/kabupaten-services'
-import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
+import { primaryColor, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { LoadingDialogBody } from '../../widgets/loading-dialog'
 import type { SnackbarOptions } from '../../widgets/snackbar'
 
@@ -13,21 +12,6 @@ export const languageChoices = ['Indonesia', 'Inggris', 'Arab', 'Jerman', 'Belan
 
 /** The editors' plain snackbars: text size 16, 4 s. */
 export const editorSnack: SnackbarOptions = { background: '#323232', durationMs: 4000 }
-
-export function TitleBar({ title, centred = false }: { title: string; centred?: boolean }) {
-  return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-      <Toolbar>
-        <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={centred ? { flex: 1, textAlign: 'center', mr: 5 } : undefined} style={copyWith(title3, { color: blackColor })}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  )
-}
 
 /** One tick box per language choice; ticking adds the name to the list, unticking removes it. */
 export function LanguageTicks({ value, onChange }: { value: readonly unknown[]; onChange: (next: unknown[]) => void }) {
@@ -68,7 +52,7 @@ export function SaveBar({ busy, onSave }: { busy: boolean; onSave: () => void })
 export function CenteredPage({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column' }}>
-      <TitleBar title="Edit Profile" />
+      <BackAppBar title="Edit Profile" position="static" centred={false} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
         {children}
       </Box>

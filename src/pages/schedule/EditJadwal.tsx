@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react'
-import { AppBar, Box, Button, DialogActions, DialogContent, DialogTitle, Fab, IconButton, InputAdornment, MenuItem, Tab, Tabs, TextField, Toolbar, Typography } from '@mui/material'
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Fab, IconButton, InputAdornment, MenuItem, Tab, Tabs, TextField } from '@mui/material'
 import AccessTimeIcon from '@mui/icons-material/AccessTime'
 import AddIcon from '@mui/icons-material/Add'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import RemoveIcon from '@mui/icons-material/Remove'
 import type { Jadwal } from '../../models/jadwal'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { UpdateSchedule } from '../../services/status/update-schedule'
-import { blackColor, body1, errorColor, gray1, gray3, greenColor, primaryColor, title3, title5, whiteColor } from '../../theme'
+import { blackColor, body1, errorColor, gray1, gray3, greenColor, primaryColor, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { snackbar } from '../../widgets/snackbar'
 import {
   clockText,
@@ -285,21 +285,13 @@ export function EditJadwal({ data }: { data: JadwalOwner }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, position: 'relative', fontSize: 16 }} data-testid="edit-jadwal">
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', mr: 5 }} style={{ ...title3, color: blackColor }}>
-            Kelola Jadwal
-          </Typography>
-        </Toolbar>
+      <BackAppBar title="Kelola Jadwal">
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false}>
           {daysOfWeek.map((d) => (
             <Tab key={d} label={d} sx={{ textTransform: 'none' }} />
           ))}
         </Tabs>
-      </AppBar>
+      </BackAppBar>
       <Box
         sx={{ p: 2, pb: 16 }}
         onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}

@@ -1,11 +1,11 @@
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material'
-import ArrowBackIcon from '@mui/icons-material/ArrowBack'
+import { Box, Button, Typography } from '@mui/material'
 import VideocamIcon from '@mui/icons-material/Videocam'
 import type { OrderDoctor } from '../../models/doctors/order-doctor'
 import type { DetailScheduleTelekonsultasi } from '../../models/telekonsultasi/schedule'
 import { navigator } from '../../navigation/navigator'
 import { TrackingDoctor } from '../../services/tracking/tracking-doctor'
-import { blackColor, copyWith, gray2, primaryColor, title3, title5, whiteColor } from '../../theme'
+import { copyWith, gray2, primaryColor, title5, whiteColor } from '../../theme'
+import { BackAppBar } from '../../widgets/back-app-bar'
 import { OrderFailedView, OrderWaitingView, useOrderLoad } from '../../widgets/booking/order-frame'
 import { GenderChoice, ItemChips, noteText, PasienHeader, PriceRows, ReadOnlyField, SectionLabel } from '../../widgets/booking/order-sections'
 import { snackbar } from '../../widgets/snackbar'
@@ -121,16 +121,7 @@ export function DetailTelekonsultasi({ args }: { args: DetailTelekonsultasiArgs 
   const load = useOrderLoad(() => new TrackingDoctor(args.id).getOrder())
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => void navigator.back()} sx={{ color: blackColor }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" style={copyWith(title3, { color: blackColor })}>
-            Detail Telekonsultasi
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Detail Telekonsultasi" position="static" centred={false} />
       {load.state === 'waiting' && <OrderWaitingView />}
       {load.state === 'failed' && <OrderFailedView error={load.error} reopen={() => detailTelekonsultasiPage(args)} />}
       {load.state === 'done' && (
