@@ -116,7 +116,7 @@ describe('nurse order page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
     await screen.findByText('Terima Kasih telah mengkonfirmasi layanan. Permintaan dari pengguna jasa berhasil ditolak.')
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
-    expect(stackNames()).toEqual(['/NurseHomePages'])
+    expect(stackNames()).toEqual(['/nurse_visit'])
     expect(answers()).toEqual([
       { id: nurseSeed._id, progres: 'Batal' },
       { id: nurseSeed._id, progres: 'Batal' },
@@ -129,7 +129,7 @@ describe('nurse order page', () => {
     answer(taken)
     stackOf('/nurse_visit')
     act(() => void navigator.push(bookingNursesPage(nurseArgs)))
-    await waitFor(() => expect(stackNames()).toEqual(['/NurseHomePages']))
+    await waitFor(() => expect(stackNames()).toEqual(['/nurse_visit']))
     await waitFor(() => expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Batal' }]))
     await settle()
     expect(answers()).toHaveLength(1)
@@ -214,7 +214,7 @@ describe('caregiver order page', () => {
       expect(stackNames()).toEqual(['/nurse_visit', '/BookingCaregiverPages'])
       // The answer's time limit runs out: now the window's end declines and returns home.
       act(() => void runOutBackendTimeouts())
-      await waitFor(() => expect(stackNames()).toEqual(['/CaregiverHomePages']))
+      await waitFor(() => expect(stackNames()).toEqual(['/caregiver_visit']))
       await waitFor(() => expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Konfirmasi' }, { id: nurseSeed._id, progres: 'Batal' }]))
     } finally {
       clock.set(null)
@@ -238,7 +238,7 @@ describe('caregiver order page', () => {
     act(() => void navigator.push(bookingCaregiverPage(args)))
     await screen.findByTestId('order-waiting')
     await act(() => navigator.back())
-    expect(stackNames()).toEqual(['/CaregiverHomePages'])
+    expect(stackNames()).toEqual(['/caregiver_visit'])
   })
 })
 
@@ -287,7 +287,7 @@ describe('midwife order page', () => {
     serve('/tracking/midwife', order(midwife, (o) => (o.updated_at = ago(2000))))
     stackOf('/bidan_visit')
     act(() => void navigator.push(bookingMidwifePage(args)))
-    await waitFor(() => expect(stackNames()).toEqual(['/MidwifeHomePages']))
+    await waitFor(() => expect(stackNames()).toEqual(['/bidan_visit']))
   })
 })
 
@@ -331,7 +331,7 @@ describe('doctor order page', () => {
     await screen.findByText(/berhasil ditolak/)
     expect(screen.queryByText('Apakah Anda yakin membatalkan Layanan Ini')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
-    expect(stackNames()).toEqual(['/TelekonsultasiHomePages'])
+    expect(stackNames()).toEqual(['/telekonsultasi'])
     expect(h.mem.localNotifications.cancelled).toEqual([])
   })
 
@@ -440,7 +440,7 @@ describe('physiotherapy order page', () => {
     await open(bookingFisioterapiPage(args('Menunggu Konfirmasi')))
     await screen.findByText('Tenggang waktu konfirmasi layanan Perawat Fisioterapi telah habis. Silahkan menunggu pesanan selanjutnya.')
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
-    expect(stackNames()).toEqual(['/FisioterapiHomePages'])
+    expect(stackNames()).toEqual(['/fisioterapi'])
     await waitFor(() => expect(answers()).toEqual([{ id: fisioterapiSeed._id, progres: 'Batal' }]))
   })
 })
@@ -500,14 +500,14 @@ describe('ambulance order page', () => {
     serve('/tracking/ambulance', order(ambulanceSeed))
     await open(bookingAmbulancePage(args('Berhasil')))
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
-    await waitFor(() => expect(stackNames()).toEqual(['/AmbulanceHomePages']))
+    await waitFor(() => expect(stackNames()).toEqual(['/ambulance']))
 
     h.http.on('/api/tracking/ambulance', { stall: true })
     stackOf('/ambulance')
     act(() => void navigator.push(bookingAmbulancePage(args('Menunggu Konfirmasi'))))
     await screen.findByTestId('order-waiting')
     await act(() => navigator.back())
-    expect(stackNames()).toEqual(['/AmbulanceHomePages'])
+    expect(stackNames()).toEqual(['/ambulance'])
   })
 
   it('accepting closes the notification and posts "Konfirmasi" once, however often it is tapped', async () => {

@@ -63,7 +63,7 @@ describe('DoctorHomePages', () => {
   })
 
   it.each([
-    ['job "Telekonsultasi": the teleconsultation home takes the whole stack', 'Telekonsultasi', true, ['/TelekonsultasiHomePages']],
+    ['job "Telekonsultasi": the teleconsultation home takes the whole stack', 'Telekonsultasi', true, ['/telekonsultasi']],
     ['job "Telekonsultasi" and not verified: the terms screen remains', 'Telekonsultasi', false, ['/TermCondition']],
     ['job "Visit" and not verified: the terms screen', 'Visit', false, ['/TermCondition']],
   ])('%s', async (_name, job, verify, stack) => {
@@ -195,7 +195,7 @@ describe('DoctorHomePages: "Ubah Layanan"', () => {
     await openHome()
     fireEvent.click(screen.getByText('Ubah Layanan'))
     expect(stackNames()).toEqual(['/doctor_visit', 'loading'])
-    await waitFor(() => expect(stackNames()).toEqual(['/TelekonsultasiHomePages']))
+    await waitFor(() => expect(stackNames()).toEqual(['/telekonsultasi']))
     expect(h.posts('/change-job')).toEqual([{ id: partnerId }])
     await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
     expect(panel().getByText('Telekonsultasi')).toBeInTheDocument()
@@ -207,7 +207,7 @@ describe('DoctorHomePages: "Ubah Layanan"', () => {
     changeJob(profile(), { body: envelope({ _id: partnerId, job: 'Visit' }) })
     await openHome()
     fireEvent.click(screen.getByText('Ubah Layanan'))
-    await waitFor(() => expect(stackNames()).toEqual(['/DoctorHomePages']))
+    await waitFor(() => expect(stackNames()).toEqual(['/doctor_visit']))
     await waitFor(() => expect(detailLoads()).toBe(2))
   })
 
@@ -227,8 +227,8 @@ describe('DoctorHomePages: "Ubah Layanan"', () => {
   })
 
   it.each([
-    ['no reply, the back end kept the job', false, '/DoctorHomePages'],
-    ['a reply after the limit, the back end switched', true, '/TelekonsultasiHomePages'],
+    ['no reply, the back end kept the job', false, '/doctor_visit'],
+    ['a reply after the limit, the back end switched', true, '/telekonsultasi'],
   ])('%s: reads the profile again and opens the home of the job it holds, with the message', async (_name, switched, home) => {
     const p = serve()
     h.http.on('/api/change-job', (): Answer => {

@@ -78,7 +78,7 @@ describe('NurseHomePages', () => {
     serve()
     fireEvent.click(screen.getByText('Coba Lagi'))
     await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
-    expect(stackNames()).toEqual(['/NurseHomePages'])
+    expect(stackNames()).toEqual(['/nurse_visit'])
     expect(detailLoads()).toBe(2)
   })
 
@@ -119,7 +119,7 @@ describe('NurseHomePages', () => {
     fireEvent.touchMove(area, { touches: [{ clientY: 400 }] })
     fireEvent.touchEnd(area)
     await waitFor(() => expect(detailLoads()).toBe(2))
-    expect(stackNames()).toEqual(['/NurseHomePages'])
+    expect(stackNames()).toEqual(['/nurse_visit'])
   })
 
   it('with location services off and no permission both dialogs show, the permission dialog on top', async () => {

@@ -63,7 +63,7 @@ describe('TelekonsultasiHomePages', () => {
   })
 
   it.each([
-    ['job "Visit": the visiting-doctor home takes the whole stack', true, ['/DoctorHomePages']],
+    ['job "Visit": the visiting-doctor home takes the whole stack', true, ['/doctor_visit']],
     ['job "Visit" and not verified: the terms screen remains', false, ['/TermCondition']],
   ])('%s', async (_name, verify, stack) => {
     serve(profile((p) => ((p.job = 'Visit'), (p.verify = verify))))
@@ -139,11 +139,11 @@ describe('TelekonsultasiHomePages: availability', () => {
 })
 
 describe('TelekonsultasiHomePages: "Ubah Layanan"', () => {
-  it.each<[string, Answer, string[]]>([
-    ['job "Visit": the visiting-doctor home in place of the stack', { body: envelope({ _id: partnerId, job: 'Visit' }) }, ['/DoctorHomePages']],
-    ['job "Telekonsultasi": a fresh teleconsultation home', { body: envelope({ _id: partnerId, job: 'Telekonsultasi' }) }, ['/TelekonsultasiHomePages']],
-    ['another code: "Gagal memperbarui data."', { body: envelope(null, 500, 'gagal') }, ['/telekonsultasi']],
-  ])('%s', async (_name, answer, stack) => {
+  it.each<[string, Answer, string[], boolean]>([
+    ['job "Visit": the visiting-doctor home in place of the stack', { body: envelope({ _id: partnerId, job: 'Visit' }) }, ['/doctor_visit'], true],
+    ['job "Telekonsultasi": a fresh teleconsultation home', { body: envelope({ _id: partnerId, job: 'Telekonsultasi' }) }, ['/telekonsultasi'], true],
+    ['another code: "Gagal memperbarui data."', { body: envelope(null, 500, 'gagal') }, ['/telekonsultasi'], false],
+  ])('%s', async (_name, answer, stack, changed) => {
     const p = serve()
     h.http.on('/api/change-job', () => {
       const job = (answer.body as { data: { job?: string } | null }).data?.job
@@ -155,7 +155,7 @@ describe('TelekonsultasiHomePages: "Ubah Layanan"', () => {
     expect(stackNames()).toEqual(['/telekonsultasi', 'loading'])
     await waitFor(() => expect(stackNames()).toEqual(stack))
     expect(h.posts('/change-job')).toEqual([{ id: partnerId }])
-    if (stack[0] === '/telekonsultasi') expect(snackbar.current()?.text).toBe('Gagal memperbarui data.')
+    if (!changed) expect(snackbar.current()?.text).toBe('Gagal memperbarui data.')
     else await waitFor(() => expect(detailLoads()).toBe(2))
   })
 })
@@ -206,13 +206,13 @@ describe('TelekonsultasiHomePages: return to the foreground', () => {
     fireEvent.touchStart(area, { touches: [{ clientY: 10 }] })
     fireEvent.touchMove(area, { touches: [{ clientY: 400 }] })
     fireEvent.touchEnd(area)
-    await waitFor(() => expect(stackNames()).toEqual(['/TelekonsultasiHomePages']))
+    await waitFor(() => expect(stackNames()).toEqual(['/telekonsultasi']))
     await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
     expect(h.mem.appLifecycle.listenerCount).toBe(1)
     act(() => void navigator.push(above()))
     await h.mem.secureStore.write('route', 'selesai')
     act(() => h.mem.appLifecycle.resume())
     await settle()
-    expect(stackNames()).toEqual(['/TelekonsultasiHomePages', '/FinishPages'])
+    expect(stackNames()).toEqual(['/telekonsultasi', '/FinishPages'])
   })
 })

@@ -1,20 +1,17 @@
-import { lazyScreen } from '../../navigation/lazy-screen'
-import { page, type PageRoute } from '../../navigation/navigator'
+import { navigator, type PageRoute } from '../../navigation/navigator'
 
 // The doctor's two homes, which hand over to each other (by the profile's job and through
-// "Ubah Layanan"). Loaded on first use, so neither screen module needs the other up front.
-const DoctorHomePages = lazyScreen(() => import('./DoctorHomePages'))
-const TelekonsultasiHomePages = lazyScreen(() => import('./TelekonsultasiHomePages'))
-
-export const DoctorHomePagesName = '/DoctorHomePages'
-export const TelekonsultasiHomePagesName = '/TelekonsultasiHomePages'
+// "Ubah Layanan"). Each opens through its name in the route table, so neither screen module
+// imports the other.
+export const DoctorHomePagesName = '/doctor_visit'
+export const TelekonsultasiHomePagesName = '/telekonsultasi'
 
 /** A new visiting-doctor home, which loads everything again. */
 export function doctorHomePage(): PageRoute {
-  return page(DoctorHomePagesName, () => <DoctorHomePages />)
+  return navigator.routeByName(DoctorHomePagesName)
 }
 
 /** A new teleconsultation home, which loads everything again. */
 export function telekonsultasiHomePage(): PageRoute {
-  return page(TelekonsultasiHomePagesName, () => <TelekonsultasiHomePages />)
+  return navigator.routeByName(TelekonsultasiHomePagesName)
 }

@@ -1,42 +1,36 @@
-import { lazyScreen } from '../../navigation/lazy-screen'
-import { page, type PageRoute } from '../../navigation/navigator'
+import { navigator, type PageRoute } from '../../navigation/navigator'
 
 // The caregiver, midwife, physiotherapy, live-in and ambulance homes, for the flows that reopen
 // them (pull-to-refresh, "Coba Lagi", the order pages and trip legs that return home, the
-// physiotherapy scheduler). Loaded on first use so the first screen stays small.
-const CaregiverHomePages = lazyScreen(() => import('./CaregiverHomePages'))
-const MidwifeHomePages = lazyScreen(() => import('./MidwifeHomePages'))
-const FisioterapiHomePages = lazyScreen(() => import('./FisioterapiHomePages'))
-const LiveinHomePages = lazyScreen(() => import('./LiveinHomePages'))
-const AmbulanceHomePages = lazyScreen(() => import('./AmbulanceHomePages'))
-
-export const CaregiverHomePagesName = '/CaregiverHomePages'
-export const MidwifeHomePagesName = '/MidwifeHomePages'
-export const FisioterapiHomePagesName = '/FisioterapiHomePages'
-export const LiveinHomePagesName = '/LiveinHomePages'
-export const AmbulanceHomePagesName = '/AmbulanceHomePages'
+// physiotherapy scheduler). Each opens through its name in the route table, so those flows need
+// not import the home's screen module (which imports theirs).
+export const CaregiverHomePagesName = '/caregiver_visit'
+export const MidwifeHomePagesName = '/bidan_visit'
+export const FisioterapiHomePagesName = '/fisioterapi'
+export const LiveinHomePagesName = '/nurse_livein'
+export const AmbulanceHomePagesName = '/ambulance'
 
 /** A new caregiver home, which loads everything again. */
 export function caregiverHomePage(): PageRoute {
-  return page(CaregiverHomePagesName, () => <CaregiverHomePages />)
+  return navigator.routeByName(CaregiverHomePagesName)
 }
 
 /** A new midwife home, which loads everything again. */
 export function midwifeHomePage(): PageRoute {
-  return page(MidwifeHomePagesName, () => <MidwifeHomePages />)
+  return navigator.routeByName(MidwifeHomePagesName)
 }
 
 /** A new physiotherapy home, which loads everything again. */
 export function fisioterapiHomePage(): PageRoute {
-  return page(FisioterapiHomePagesName, () => <FisioterapiHomePages />)
+  return navigator.routeByName(FisioterapiHomePagesName)
 }
 
 /** A new live-in home, which loads everything again. */
 export function liveinHomePage(): PageRoute {
-  return page(LiveinHomePagesName, () => <LiveinHomePages />)
+  return navigator.routeByName(LiveinHomePagesName)
 }
 
 /** A new ambulance home, which loads everything again. */
 export function ambulanceHomePage(): PageRoute {
-  return page(AmbulanceHomePagesName, () => <AmbulanceHomePages />)
+  return navigator.routeByName(AmbulanceHomePagesName)
 }

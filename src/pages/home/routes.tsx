@@ -1,12 +1,10 @@
-import { lazyScreen } from '../../navigation/lazy-screen'
-import { page, type PageRoute } from '../../navigation/navigator'
+import { navigator, type PageRoute } from '../../navigation/navigator'
 
-// The role homes, loaded on first use so the first screen stays small.
-const NurseHomePages = lazyScreen(() => import('./NurseHomePages'))
-
-export const NurseHomePagesName = '/NurseHomePages'
+// The home is opened through its name in the route table, so the pages that return home need
+// not import the home's screen module (which imports theirs).
+export const NurseHomePagesName = '/nurse_visit'
 
 /** A new home-visit nurse home. */
 export function nurseHomePage(): PageRoute {
-  return page(NurseHomePagesName, () => <NurseHomePages />)
+  return navigator.routeByName(NurseHomePagesName)
 }

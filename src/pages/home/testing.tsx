@@ -12,6 +12,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memor
 import { setBackendForTests } from '../../services/backend'
 import { envelope, HttpFixture } from '../../services/testing/http-fixture'
 import { connectBackend } from '../../services/testing/setup'
+import { AppPages } from '../../routes/app-pages'
 import { snackbar } from '../../widgets/snackbar'
 import { SnackbarHost } from '../../widgets/snackbar-host'
 
@@ -19,6 +20,8 @@ import { SnackbarHost } from '../../widgets/snackbar-host'
 export function renderStack(first?: PageRoute) {
   navigator.reset()
   snackbar.hide()
+  // The homes open by their names in the route table, as the app root installs it.
+  navigator.setRoutes(AppPages.routes)
   const view = render(
     <StrictMode>
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id}>
