@@ -2,23 +2,17 @@
 // and a package's session dates; a nurse changes prices, reads income and order history and
 // withdraws from the wallet. Each road reuses one signed-in page.
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, control, newPage, partner, signInThroughScreen, type OpenPage, type RoleClaim } from './support'
+import { describe, expect, it } from 'vitest'
+import { control, pagePerTest, partner, signInThroughScreen, type OpenPage, type RoleClaim } from './support'
 
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
-afterAll(() => closeBrowser())
+const openPage = pagePerTest()
 
 const posts = async (path: string) => (await control.requests({ path: '/api' + path, method: 'POST' })).map((r) => r.json as Record<string, unknown>)
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 
 async function signIn(claim: RoleClaim): Promise<Page> {
-  open = await newPage()
+  open = await openPage()
   const { page } = open
   await page.goto('/')
   await signInThroughScreen(page, partner(claim))

@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, newPage, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
+import { control, pagePerTest, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
 
 // Splash, sign-in, device registration and the forgotten-password mail against the stand-in
 // and the sign-in emulator.
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
+const openPage = pagePerTest()
 
 /** Route names of the page entries of the stack, bottom first. */
 function stackRoutes(page: Page): Promise<(string | null)[]> {
@@ -18,7 +13,7 @@ function stackRoutes(page: Page): Promise<(string | null)[]> {
 }
 
 async function onSignInScreen(): Promise<Page> {
-  open = await newPage()
+  open = await openPage()
   const { page } = open
   await page.goto('/')
   // The splash hands over to the sign-in screen after 4 s.

@@ -3,16 +3,11 @@
 // channel, then ends it; a video consultation runs in the stand-in conference screen; a nurse
 // chats with the service user from the trip screen.
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { control, newPage, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
+import { describe, expect, it } from 'vitest'
+import { control, pagePerTest, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
 
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
+const openPage = pagePerTest()
 
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const chatOrder = '64a5e0000000000000000012'
@@ -20,7 +15,7 @@ const videoOrder = '64a5e0000000000000000011'
 const nurseOrder = '64a1e0000000000000000003'
 
 async function signedIn(claim: RoleClaim): Promise<OpenPage> {
-  open = await newPage()
+  open = await openPage()
   await open.context.grantPermissions(['geolocation', 'notifications'], { origin: stack().origin })
   await open.page.goto('/')
   await signInThroughScreen(open.page, partner(claim))

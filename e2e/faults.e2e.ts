@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, newPage, partner, signInThroughScreen, type OpenPage, type RoleClaim } from './support'
+import { control, pagePerTest, partner, signInThroughScreen, type OpenPage, type RoleClaim } from './support'
 
 // The first screens under faults injected through the stand-in: each road ends on a usable
 // screen that agrees with what the stand-in holds.
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
+const openPage = pagePerTest()
 
 async function onSignInScreen(): Promise<OpenPage> {
-  open = await newPage()
+  open = await openPage()
   await open.page.goto('/')
   await open.page.getByRole('button', { name: 'Masuk' }).waitFor({ timeout: 15_000 })
   return open

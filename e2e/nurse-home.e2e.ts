@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { control, defaultPosition, newPage, partner, setPosition, signInThroughScreen, type OpenPage } from './support'
+import { describe, expect, it } from 'vitest'
+import { control, defaultPosition, pagePerTest, partner, setPosition, signInThroughScreen, type OpenPage } from './support'
 
 // The home-visit nurse's home against the stand-in: the demo nurse signs in and lands on it.
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
+const openPage = pagePerTest()
 
 async function signedInNurse(): Promise<OpenPage> {
-  open = await newPage()
+  open = await openPage()
   const { page } = open
   await page.goto('/')
   await signInThroughScreen(page, partner('nurse_visit'))

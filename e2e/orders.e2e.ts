@@ -2,24 +2,18 @@
 // role's order page (the nurse opens hers from the home), the partner accepts within the
 // countdown, and the stand-in records the answer and moves the order on.
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, control, newPage, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
+import { describe, expect, it } from 'vitest'
+import { control, pagePerTest, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
 
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
-afterAll(() => closeBrowser())
+const openPage = pagePerTest()
 
 const home = (page: Page) => page.locator('[data-testid="role-home"] [data-testid="home-view"]')
 const orderView = (page: Page, route: string) => page.locator(`[data-route="${route}"] [data-testid="order-view"]`)
 const answers = async () => (await control.requests({ path: '/api/konfirmasi/partner', method: 'POST' })).map((r) => r.json)
 
 async function signIn(claim: RoleClaim): Promise<OpenPage> {
-  open = await newPage()
+  open = await openPage()
   await open.context.grantPermissions(['geolocation', 'notifications'], { origin: stack().origin })
   await open.page.goto('/')
   await signInThroughScreen(open.page, partner(claim))

@@ -1,17 +1,11 @@
 // The caregiver, midwife, physiotherapy, live-in and ambulance homes against the stand-in: each
 // demo partner signs in and lands on its own home with the stand-in's data.
 import type { Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, control, newPage, partner, signInThroughScreen, type OpenPage, type RoleClaim } from './support'
+import { describe, expect, it } from 'vitest'
+import { control, pagePerTest, partner, signInThroughScreen, type OpenPage, type RoleClaim } from './support'
 
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
-afterAll(() => closeBrowser())
+const openPage = pagePerTest()
 
 const homeOf = (page: Page, route: string) => page.locator(`[data-testid="role-home"][data-route="${route}"] [data-testid="home-view"]`)
 const orderView = (page: Page, route: string) => page.locator(`[data-route="${route}"] [data-testid="order-view"]`)
@@ -19,7 +13,7 @@ const posts = async (path: string) => (await control.requests({ path: '/api' + p
 const ids = (page: Page, testId: string) => page.getByTestId(testId).evaluateAll((es) => es.map((e) => e.getAttribute('data-order-id')))
 
 async function signIn(claim: RoleClaim, route: string): Promise<Page> {
-  open = await newPage()
+  open = await openPage()
   const { page } = open
   await page.goto('/')
   await signInThroughScreen(page, partner(claim))

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { control, newPage, partner, signInThroughScreen, stack, type OpenPage } from './support'
+import { describe, expect, it } from 'vitest'
+import { control, pagePerTest, partner, signInThroughScreen, stack, type OpenPage } from './support'
 
 // Push messages and the connectivity watch against the stand-in: a new order pushed to the signed-in
 // nurse is shown as a notification and opens the order page; going offline shows the no-connection view.
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
+const openPage = pagePerTest()
 
 async function signedIn(claim: 'nurse_visit' | 'Telekonsultasi'): Promise<OpenPage> {
-  open = await newPage()
+  open = await openPage()
   await open.context.grantPermissions(['geolocation', 'notifications'], { origin: stack().origin })
   const { page } = open
   await page.goto('/')

@@ -1,23 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, newPage, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
+import { control, pagePerTest, partner, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
 
 // The medical reports against the stand-in, reached as a partner reaches them: the visit and
 // caregiver forms from the treatment screen, the live-in form from the live-in home, the
 // teleconsultation form from the consultation's finish screen, the editor and viewer from the
 // doctor's order page.
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
+const openPage = pagePerTest()
 
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function signedIn(claim: RoleClaim, landed = 'Jadwal Hari Ini'): Promise<OpenPage> {
-  open = await newPage()
+  open = await openPage()
   await open.context.grantPermissions(['geolocation', 'notifications'], { origin: stack().origin })
   await open.page.goto('/')
   await signInThroughScreen(open.page, partner(claim))

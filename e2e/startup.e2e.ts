@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import { control, newPage, stack, type OpenPage } from './support'
+import { expect, it } from 'vitest'
+import { control, pagePerTest, stack, type OpenPage } from './support'
 
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
+const openPage = pagePerTest()
 
 it("the page itself holds the splash's first frame, before any script runs", async () => {
   const html = await (await fetch(stack().origin + '/')).text()
@@ -16,7 +11,7 @@ it("the page itself holds the splash's first frame, before any script runs", asy
 
 it('a start-up download that fails shows "Coba Lagi", which starts the app again', async () => {
   await control.failAsset('assets/boot-')
-  open = await newPage()
+  open = await openPage()
   const { page } = open
   await page.goto('/')
   await page.getByText('Gagal Memuat').waitFor({ timeout: 20_000 })

@@ -2,20 +2,14 @@
 // (her emulated position moves, the patient's device gets the positions), the treatment screen and
 // a cancel with its reason; the ambulance's two legs to the confirmation code; the live-in steps.
 import type { Locator, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeBrowser, control, defaultPosition, newPage, partner, setPosition, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
+import { describe, expect, it } from 'vitest'
+import { control, defaultPosition, pagePerTest, partner, setPosition, signInThroughScreen, stack, type OpenPage, type RoleClaim } from './support'
 
 let open: OpenPage | null = null
-
-beforeEach(() => control.reset())
-afterEach(async () => {
-  await open?.close()
-  open = null
-})
-afterAll(() => closeBrowser())
+const openPage = pagePerTest()
 
 async function signIn(claim: RoleClaim): Promise<OpenPage> {
-  open = await newPage()
+  open = await openPage()
   await open.context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: stack().origin })
   await open.page.goto('/')
   await signInThroughScreen(open.page, partner(claim))

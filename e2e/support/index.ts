@@ -4,3 +4,4 @@ export { control, type PushTarget, type PushSend, type RecordedRequest } from '.
 export { api, registerDevice, signInRest, type EmulatorSession, type Reply } from './backend'
 export { browser, closeBrowser, defaultPosition, newPage, phone, setPosition, type OpenPage, type PageOptions, type Position } from './browser'
 export { signInThroughScreen } from './screens'
+export { pagePerTest } from './per-test'
