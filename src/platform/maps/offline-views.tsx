@@ -1,5 +1,4 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
-import type { OfflineMapsOptions } from './offline'
 import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type MarkerIcon, type RouteViewProps } from './port'
 
 // The offline maps' views: an SVG sheet fitted to the route and its two ends.
@@ -36,6 +35,14 @@ const noController: MapController = {
   animateCamera: () => {},
   setMapStyle: () => {},
   dispose: () => {},
+}
+
+export interface OfflineMapsOptions {
+  /** The directions endpoint: GET ?origin=lat,lng&destination=lat,lng answers {"points":[{lat,lng}]}. */
+  directionsUrl: string
+  fetch?: typeof globalThis.fetch
+  /** How long a route may take before the straight line is drawn. */
+  timeoutMs?: number
 }
 
 export function offlineComponents(o: OfflineMapsOptions): MapComponents {

@@ -1,16 +1,9 @@
 import type { MapComponents, Maps } from './port'
+import type { OfflineMapsOptions } from './offline-views'
 
 // A map that needs no map provider: a plain sheet with the markers and the route line, the route
 // asked of the local directions endpoint (a straight line when it cannot be had). Used by the
 // demo and the tests, and wherever no map key is set. Its code is fetched when a trip screen opens.
-
-export interface OfflineMapsOptions {
-  /** The directions endpoint: GET ?origin=lat,lng&destination=lat,lng answers {"points":[{lat,lng}]}. */
-  directionsUrl: string
-  fetch?: typeof globalThis.fetch
-  /** How long a route may take before the straight line is drawn. */
-  timeoutMs?: number
-}
 
 export function createOfflineMaps(o: OfflineMapsOptions): Maps {
   let loaded: Promise<MapComponents> | null = null
