@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
+import { launchArgs } from '../e2e/support/launch-args.ts'
 import { root, startStack } from '../standin/stack.ts'
 import { ensureChromium } from './lib/ensure.mjs'
 import { firstScreen } from './lib/first-screen.mjs'
@@ -16,25 +17,6 @@ const paintRuns = Number(process.env.BENCH_PAINT_RUNS || 7)
 const cycles = Number(process.env.BENCH_HEAP_CYCLES || 50)
 const log = (line) => process.stderr.write(line + '\n')
 const phone = { width: 390, height: 844 }
-
-// As the browser tests launch it: nothing leaves the machine.
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--no-default-browser-check',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-default-apps',
-  '--disable-domain-reliability',
-  '--disable-client-side-phishing-detection',
-  '--disable-breakpad',
-  '--metrics-recording-only',
-  '--no-pings',
-  '--disable-features=OptimizationHints,OptimizationGuideModelDownloading,MediaRouter,DialMediaRouteProvider,Translate,AutofillServerCommunication',
-]
 
 // A production build whoever starts it: no test runner's variables.
 function productionEnv() {

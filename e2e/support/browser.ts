@@ -3,6 +3,7 @@
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { launchArgs } from './launch-args'
 import { stack } from './stack'
 
 export type { Browser, BrowserContext, Page }
@@ -17,27 +18,6 @@ export interface Position {
 export const defaultPosition: Position = { latitude: -6.9024812, longitude: 107.6186911, accuracy: 10 }
 
 export const phone = { width: 390, height: 844 }
-
-// The browser sends nothing off the machine: every host name but loopback resolves to nothing,
-// and the browser's own background services (updates, safe browsing, metrics, sync, hints) are off.
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--no-default-browser-check',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-default-apps',
-  '--disable-domain-reliability',
-  '--disable-client-side-phishing-detection',
-  '--disable-breakpad',
-  '--metrics-recording-only',
-  '--no-pings',
-  '--safebrowsing-disable-auto-update',
-  '--disable-features=OptimizationHints,OptimizationGuideModelDownloading,MediaRouter,DialMediaRouteProvider,Translate,AutofillServerCommunication,CertificateTransparencyComponentUpdater,InterestFeedContentSuggestions,PrivacySandboxSettings4',
-]
 
 function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH
