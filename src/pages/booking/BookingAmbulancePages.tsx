@@ -6,7 +6,7 @@ import { formatMoney } from '../../format/money'
 import type { OrderAmbulance } from '../../models/ambulance/order-ambulance'
 import { DirectionAmbulance, pasienAvatar } from '../../models/directions'
 import { MapUtils } from '../../models/map-utils'
-import { navigator } from '../../navigation/navigator'
+import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { useBackHandler } from '../../navigation/NavigatorHost'
 import { platform } from '../../platform'
 import { LocalNotificationServices } from '../../push/local-notification-services'
@@ -37,7 +37,7 @@ import { ambulanceHomePage } from '../home/other-home-routes'
 import { directionDestinationPage, directionPasienPage } from '../visit/routes'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
 import { answerOrder, declineUnawaited } from './order-steps'
-import { bookingAmbulancePage, type DatedBookingPageArgs } from './routes'
+import { BookingAmbulancePagesName, type DatedBookingPageArgs } from './booking-args'
 
 const endText = 'Tenggang waktu konfirmasi layanan Ambulance telah habis. Silahkan menunggu pesanan selanjutnya.'
 const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
@@ -291,6 +291,11 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
       </PlaceBox>
     </OrderPageBody>
   )
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function bookingAmbulancePage(args: DatedBookingPageArgs): PageRoute {
+  return page(BookingAmbulancePagesName, () => <BookingAmbulancePages {...args} />)
 }
 
 export default BookingAmbulancePages

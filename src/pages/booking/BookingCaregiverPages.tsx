@@ -1,10 +1,10 @@
 import type { Order } from '../../models/nurses/order'
-import { navigator } from '../../navigation/navigator'
+import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { TrackingNurses } from '../../services/tracking/tracking-nurses'
 import { DetailPesananAll, LokasiPartner } from '../../widgets/booking/order-sections'
 import { homePage } from '../home-page'
 import { caregiverHomePage } from '../home/other-home-routes'
-import { bookingCaregiverPage, type BookingPageArgs } from './routes'
+import { BookingCaregiverPagesName, type BookingPageArgs } from './booking-args'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 
 /** The caregiver's values of the order page. */
@@ -40,6 +40,11 @@ export const caregiverOrderPage: VisitPageConfig<Order> = {
 /** The order page of a caregiver order ("Caregiver Visit", "Caregiver Live Out"). */
 export function BookingCaregiverPages(args: BookingPageArgs) {
   return <VisitOrderPage config={caregiverOrderPage} args={args} />
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function bookingCaregiverPage(args: BookingPageArgs): PageRoute {
+  return page(BookingCaregiverPagesName, () => <BookingCaregiverPages {...args} />)
 }
 
 export default BookingCaregiverPages

@@ -4,7 +4,7 @@ import type { OrderDoctor } from '../../models/doctors/order-doctor'
 import { pasienAvatar } from '../../models/directions'
 import { realText } from '../../models/map-utils'
 import { Schedule } from '../../models/telekonsultasi/schedule'
-import { navigator } from '../../navigation/navigator'
+import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { LocalNotificationServices } from '../../push/local-notification-services'
 import { TrackingDoctor } from '../../services/tracking/tracking-doctor'
@@ -33,7 +33,7 @@ import { medicalReportTelePage, medicalReportTeleViewPage } from '../medical-rep
 import { directionPage, tratmentPage } from '../visit/routes'
 import { actionOf, barOf, waitingWord } from './order-rules'
 import { answerOrder, declineUnawaited, directionMapsOf, treatmentArgsOf } from './order-steps'
-import { bookingDoctorsPage, type BookingPageArgs } from './routes'
+import { BookingDoctorsPagesName, type BookingPageArgs } from './booking-args'
 
 const pageTypes = ['Doctors', 'Telekonsultasi', 'Telekonsultasi Chat']
 const isTele = (type: string) => type === 'Telekonsultasi' || type === 'Telekonsultasi Chat'
@@ -248,6 +248,11 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
       <LokasiPartner booking={order.booking} partnerAddress={doctor.address} order={order} />
     </OrderPageBody>
   )
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function bookingDoctorsPage(args: BookingPageArgs): PageRoute {
+  return page(BookingDoctorsPagesName, () => <BookingDoctorsPages {...args} />)
 }
 
 export default BookingDoctorsPages

@@ -8,7 +8,7 @@ import { clock } from '../../clock'
 import type { DetailSchedule } from '../../models/fisioterapi/detail-schedule'
 import type { OrderFisioterapi } from '../../models/fisioterapi/order-fisioterapi'
 import { realText } from '../../models/map-utils'
-import { navigator } from '../../navigation/navigator'
+import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { LocalNotificationServices } from '../../push/local-notification-services'
 import { ToLocationServices } from '../../services/status/to-location-services'
@@ -46,7 +46,7 @@ import { fisioterapiHomePage } from '../home/other-home-routes'
 import { directionPage, tratmentPage } from '../visit/routes'
 import { actionOf, barOf, chosenIndex, describedIndex, entryDate, isSameDay, showsBanner } from './order-rules'
 import { answerOrder, declineUnawaited, directionMapsOf, treatmentArgsOf } from './order-steps'
-import { bookingFisioterapiPage, type DatedBookingPageArgs } from './routes'
+import { BookingFisioterapiPagesName, type DatedBookingPageArgs } from './booking-args'
 
 export const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
 const endText = 'Tenggang waktu konfirmasi layanan Perawat Fisioterapi telah habis. Silahkan menunggu pesanan selanjutnya.'
@@ -235,6 +235,11 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
       </PlaceBox>
     </OrderPageBody>
   )
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function bookingFisioterapiPage(args: DatedBookingPageArgs): PageRoute {
+  return page(BookingFisioterapiPagesName, () => <BookingFisioterapiPages {...args} />)
 }
 
 export default BookingFisioterapiPages

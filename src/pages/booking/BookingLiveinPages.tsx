@@ -4,7 +4,7 @@ import { id as idLocale } from 'date-fns/locale'
 import type { OrderLivein } from '../../models/nurses/order-livein'
 import type { Schedule } from '../../models/nurses/schedule'
 import { DEFAULT_COMPANY } from '../../models/visit/nurse-booking'
-import { navigator } from '../../navigation/navigator'
+import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { TrackingNurses } from '../../services/tracking/tracking-nurses'
 import { blackColor, body1, copyWith, primaryColor } from '../../theme'
 import {
@@ -18,7 +18,7 @@ import {
   noteText,
 } from '../../widgets/booking/order-sections'
 import { homePage } from '../home-page'
-import { bookingLiveinPage, type BookingPageArgs } from './routes'
+import { BookingLiveinPagesName, type BookingPageArgs } from './booking-args'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 
 /** The company whose partners show and count transport. */
@@ -101,6 +101,11 @@ export const liveinOrderPage: VisitPageConfig<OrderLivein> = {
 /** The order page of a live-in contract ("Perawat Livein"). */
 export function BookingLiveinPages(args: BookingPageArgs) {
   return <VisitOrderPage config={liveinOrderPage} args={args} />
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function bookingLiveinPage(args: BookingPageArgs): PageRoute {
+  return page(BookingLiveinPagesName, () => <BookingLiveinPages {...args} />)
 }
 
 export default BookingLiveinPages

@@ -3,7 +3,8 @@ import { TrackingMidwife } from '../../services/tracking/tracking-midwife'
 import { DetailPesananAll, LokasiPartner } from '../../widgets/booking/order-sections'
 import { homePage } from '../home-page'
 import { midwifeHomePage } from '../home/other-home-routes'
-import { bookingMidwifePage, type BookingPageArgs } from './routes'
+import { page, type PageRoute } from '../../navigation/navigator'
+import { BookingMidwifePagesName, type BookingPageArgs } from './booking-args'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 
 /** The midwife's values of the order page; one page serves the push message, the schedule and the quick access. */
@@ -31,6 +32,11 @@ export const midwifeOrderPage: VisitPageConfig<Order> = {
 /** The order page of a midwife order ("Bidan Visit"). */
 export function BookingMidwifePages(args: BookingPageArgs) {
   return <VisitOrderPage config={midwifeOrderPage} args={args} />
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function bookingMidwifePage(args: BookingPageArgs): PageRoute {
+  return page(BookingMidwifePagesName, () => <BookingMidwifePages {...args} />)
 }
 
 export default BookingMidwifePages

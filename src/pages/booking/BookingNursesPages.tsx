@@ -2,7 +2,8 @@ import type { Order } from '../../models/nurses/order'
 import { TrackingNurses } from '../../services/tracking/tracking-nurses'
 import { DetailPesananAll, LokasiPartner } from '../../widgets/booking/order-sections'
 import { nurseHomePage } from '../home/routes'
-import { bookingNursesPage, type BookingPageArgs } from './routes'
+import { page, type PageRoute } from '../../navigation/navigator'
+import { BookingNursesPagesName, type BookingPageArgs } from './booking-args'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 
 /** The home-visit nurse's values of the order page. */
@@ -30,6 +31,11 @@ export const nurseOrderPage: VisitPageConfig<Order> = {
 /** The order page of a home-visit nurse order ("Perawat Visit", "Perawat Live Out"). */
 export function BookingNursesPages(args: BookingPageArgs) {
   return <VisitOrderPage config={nurseOrderPage} args={args} />
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function bookingNursesPage(args: BookingPageArgs): PageRoute {
+  return page(BookingNursesPagesName, () => <BookingNursesPages {...args} />)
 }
 
 export default BookingNursesPages

@@ -1,5 +1,16 @@
 import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
+import {
+  BookingNursesPagesName,
+  BookingDoctorsPagesName,
+  BookingFisioterapiPagesName,
+  BookingCaregiverPagesName,
+  BookingMidwifePagesName,
+  BookingLiveinPagesName,
+  BookingAmbulancePagesName,
+  type BookingPageArgs,
+  type DatedBookingPageArgs,
+} from './booking-args'
 
 // The order pages, opened by the push routing, the schedule section, the homes' quick access and
 // the ambulance's trip cards. Each page loads its own order by id; the screens are loaded on
@@ -12,30 +23,16 @@ const BookingMidwifePages = lazyScreen(() => import('./BookingMidwifePages'))
 const BookingLiveinPages = lazyScreen(() => import('./BookingLiveinPages'))
 const BookingAmbulancePages = lazyScreen(() => import('./BookingAmbulancePages'))
 
-/** What every order page is opened with. */
-export interface BookingPageArgs {
-  /** The order's id. */
-  id: string
-  /** The order's status word when the page is opened ("Menunggu Konfirmasi" from a push message). */
-  progres: string
-  /** The service type word the page is told ("Perawat Visit", "Doctors", "Telekonsultasi", ...). */
-  type: string
-  /** The local notification that announced the order (0 when opened from a list); closed on accept or decline. */
-  notificationId: number
+export type { BookingPageArgs, DatedBookingPageArgs }
+export {
+  BookingNursesPagesName,
+  BookingDoctorsPagesName,
+  BookingFisioterapiPagesName,
+  BookingCaregiverPagesName,
+  BookingMidwifePagesName,
+  BookingLiveinPagesName,
+  BookingAmbulancePagesName,
 }
-
-/** The physiotherapy and ambulance pages also take a date: the appointment of that day is shown. */
-export interface DatedBookingPageArgs extends BookingPageArgs {
-  date: Date
-}
-
-export const BookingNursesPagesName = '/BookingNursesPages'
-export const BookingDoctorsPagesName = '/BookingDoctorsPages'
-export const BookingFisioterapiPagesName = '/BookingFisioterapiPages'
-export const BookingCaregiverPagesName = '/BookingCaregiverPages'
-export const BookingMidwifePagesName = '/BookingMidwifePages'
-export const BookingLiveinPagesName = '/BookingLiveinPages'
-export const BookingAmbulancePagesName = '/BookingAmbulancePages'
 
 /** Home-visit nurse order ("Perawat Visit"). */
 export function bookingNursesPage(args: BookingPageArgs): PageRoute {

@@ -21,7 +21,7 @@ import { PasienHeader } from '../../widgets/booking/order-sections'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { directionPage, tratmentPage } from '../visit/routes'
-import type { BookingPageArgs } from './routes'
+import type { BookingPageArgs } from './booking-args'
 import { actionOf, barOf, showsBanner, type OrderPageKind } from './order-rules'
 import { answerOrder, declineUnawaited, directionMapsOf, treatmentArgsOf, type PartnerFacts, type VisitOrderFacts } from './order-steps'
 
