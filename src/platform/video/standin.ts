@@ -1,7 +1,7 @@
 // A stand-in conference screen for the demo and the browser tests: the same top bar, leave
 // control and hooks as the real one, without media or the vendor's service.
 import type { ConferenceConfig, ConferenceSession, Video } from './port'
-import { leaveGate, topBar } from './top-bar'
+import { sessionEnd, topBar } from './top-bar'
 
 export function createStandinVideo(): Video {
   return {
@@ -9,20 +9,7 @@ export function createStandinVideo(): Video {
       const root = document.createElement('div')
       root.setAttribute('data-testid', 'standin-conference')
       Object.assign(root.style, { display: 'flex', flexDirection: 'column', height: '100%', background: '#0f111a' })
-      let ended = false
-      const destroy = () => {
-        if (ended) return
-        ended = true
-        root.remove()
-      }
-      const ask = leaveGate(config)
-      const leave = () => {
-        void ask().then((yes) => {
-          if (!yes || ended) return
-          destroy()
-          config.onLeft?.()
-        })
-      }
+      const { destroy, leave } = sessionEnd(config, () => root.remove())
       root.appendChild(topBar(config, leave))
       const stage = document.createElement('div')
       Object.assign(stage.style, {

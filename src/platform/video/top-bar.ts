@@ -81,3 +81,28 @@ export function leaveGate(config: ConferenceConfig): () => Promise<boolean> {
     return asking
   }
 }
+
+/**
+ * A session's end, which runs once: `destroy` tears it down; `left` tears it down and tells the
+ * app it left; `leave` asks the confirmation first.
+ */
+export function sessionEnd(config: ConferenceConfig, teardown: () => void): { destroy: () => void; left: () => void; leave: () => void } {
+  let ended = false
+  const destroy = () => {
+    if (ended) return
+    ended = true
+    teardown()
+  }
+  const left = () => {
+    if (ended) return
+    destroy()
+    config.onLeft?.()
+  }
+  const ask = leaveGate(config)
+  const leave = () => {
+    void ask().then((yes) => {
+      if (yes) left()
+    })
+  }
+  return { destroy, left, leave }
+}

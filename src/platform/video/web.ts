@@ -4,7 +4,7 @@
 // hook that can refuse nor extra top-bar buttons, so its own leave controls are hidden and the
 // app's top bar leaves through the confirmation.
 import type { ConferenceConfig, ConferenceSession, Video } from './port'
-import { leaveGate, topBar } from './top-bar'
+import { sessionEnd, topBar } from './top-bar'
 
 export interface WebVideoSettings {
   /** The deployment's token endpoint; empty means video calls cannot start. */
@@ -48,23 +48,12 @@ export function createWebVideo(s: WebVideoSettings): Video {
       const stage = document.createElement('div')
       Object.assign(stage.style, { flex: '1', minHeight: '0' })
       let kit: InstanceType<typeof ZegoUIKitPrebuilt> | null = ZegoUIKitPrebuilt.create(kitToken)
-      let ended = false
-      const destroy = () => {
-        if (ended) return
-        ended = true
+      const { destroy, left, leave } = sessionEnd(config, () => {
         const k = kit
         kit = null
         k?.destroy()
         root.remove()
-      }
-      const ask = leaveGate(config)
-      const leave = () => {
-        void ask().then((yes) => {
-          if (!yes || ended) return
-          destroy()
-          config.onLeft?.()
-        })
-      }
+      })
       root.append(style, topBar(config, leave), stage)
       container.appendChild(root)
       kit.joinRoom({
@@ -76,11 +65,7 @@ export function createWebVideo(s: WebVideoSettings): Video {
         showLeaveRoomConfirmDialog: false,
         console: ZegoUIKitPrebuilt.ConsoleNone,
         // Should the kit leave by itself (removed from the room), the app hears of it.
-        onLeaveRoom: () => {
-          if (ended) return
-          destroy()
-          config.onLeft?.()
-        },
+        onLeaveRoom: left,
       })
       return { destroy }
     },
