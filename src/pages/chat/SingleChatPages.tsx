@@ -36,15 +36,7 @@ export function SingleChatPages({ args }: { args: SingleChatPagesArgs }) {
     <Box onClick={blurOutsideControls} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ChatHeader name={args.name} image={args.image} />
       <ConversationView conversation={chat.conversation} greeting={greeting} rules={rules} listRef={chat.listRef} />
-      <InputArea
-        quickReplies={orderQuickReplies}
-        text={chat.text}
-        onText={chat.setText}
-        sending={chat.sending}
-        onSend={() => void chat.sendText()}
-        onPicture={() => void chat.sendPicture()}
-        inputRef={chat.inputRef}
-      />
+      <InputArea quickReplies={orderQuickReplies} chat={chat} />
     </Box>
   )
 }

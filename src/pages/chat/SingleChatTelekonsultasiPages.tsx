@@ -303,15 +303,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
         {end !== null && <Countdown end={end} />}
       </Box>
       <ConversationView conversation={chat.conversation} greeting={greeting} rules={rules} listRef={chat.listRef} />
-      <InputArea
-        quickReplies={teleQuickReplies}
-        text={chat.text}
-        onText={chat.setText}
-        sending={chat.sending}
-        onSend={() => void chat.sendText()}
-        onPicture={() => void chat.sendPicture()}
-        inputRef={chat.inputRef}
-      />
+      <InputArea quickReplies={teleQuickReplies} chat={chat} />
     </Box>
   )
 }

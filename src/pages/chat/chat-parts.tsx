@@ -185,23 +185,20 @@ export function scrollToEnd(list: HTMLDivElement | null, ms: number): void {
   })
 }
 
-export function InputArea({
-  quickReplies,
-  text,
-  onText,
-  sending,
-  onSend,
-  onPicture,
-  inputRef,
-}: {
-  quickReplies: readonly string[]
+/** What the input area drives: the draft and its two sends (a chat's `useChat`). */
+export interface ChatInput {
   text: string
-  onText: (t: string) => void
+  setText: (t: string) => void
   sending: boolean
-  onSend: () => void
-  onPicture: () => void
+  sendText: () => Promise<unknown>
+  sendPicture: () => Promise<unknown>
   inputRef: RefObject<HTMLTextAreaElement | null>
-}) {
+}
+
+export function InputArea({ quickReplies, chat }: { quickReplies: readonly string[]; chat: ChatInput }) {
+  const { text, setText: onText, sending, inputRef } = chat
+  const onSend = () => void chat.sendText()
+  const onPicture = () => void chat.sendPicture()
   return (
     <Box sx={{ bgcolor: whiteColor, borderTop: `1px solid ${gray1}`, pb: 1 }}>
       <Box data-testid="quick-replies" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}>
