@@ -19,7 +19,7 @@ import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
 import { pickMonth } from '../schedule/pickers'
 import { monthOrders, offersReport } from './income-rules'
 import { within } from './time-limit'
-import { detailOrderPage } from './routes'
+import { detailOrderPage } from './leaf-routes'
 
 type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; orders: OrderHistory[] }
 

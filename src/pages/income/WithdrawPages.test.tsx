@@ -4,11 +4,11 @@ import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { homeHarness, pageOf, renderStack, settle, stackNames } from '../home/testing'
-import { CompleteWithdrawName } from './routes'
+import { CompleteWithdrawName } from './leaf-routes'
 import { noAccountNumberText, somethingWrongText, WithdrawPages } from './WithdrawPages'
 
-vi.mock('./routes', async (orig) => {
-  const real = await orig<typeof import('./routes')>()
+vi.mock('./leaf-routes', async (orig) => {
+  const real = await orig<typeof import('./leaf-routes')>()
   const { page } = await import('../../navigation/navigator')
   return { ...real, completeWithdrawPage: () => page(real.CompleteWithdrawName, () => <div>Sukses</div>) }
 })

@@ -18,7 +18,7 @@ import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { bankLogo } from './banks'
 import { amountError, amountInput, payableAccount } from './income-rules'
 import { within } from './time-limit'
-import { completeWithdrawPage } from './routes'
+import { completeWithdrawPage } from './leaf-routes'
 
 export const somethingWrongText = 'Ups ada yang salah. Silakan Hubungi Admin'
 export const noAccountNumberText = 'Nomor rekening belum diisi. Silakan lengkapi informasi rekening Anda.'

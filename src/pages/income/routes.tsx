@@ -1,17 +1,14 @@
 import type { Account } from '../../models/account'
-import type { OrderHistory } from '../../models/visit/order-history'
 import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
 
+export { CompleteWithdrawName, completeWithdrawPage, DetailOrderPagesName, detailOrderPage } from './leaf-routes'
+
 const SummaryIncomePages = lazyScreen<{ routeArguments: readonly [string, string] }>(() => import('./SummaryIncomePages'))
 const OrderHistoryPages = lazyScreen<{ partnerId: string; type: string }>(() => import('./OrderHistoryPages'))
-const DetailOrderPages = lazyScreen<{ orders: OrderHistory }>(() => import('./DetailOrderPages'))
 const WithdrawPages = lazyScreen<{ account: Account; balance: number }>(() => import('./WithdrawPages'))
-const CompleteWithdraw = lazyScreen(() => import('./CompleteWithdraw'))
 const IncomeHistoryPages = lazyScreen(() => import('./IncomeHistoryPages'))
 
-export const DetailOrderPagesName = '/DetailOrderPages'
-export const CompleteWithdrawName = '/CompleteWithdraw'
 export const IncomeHistoryPagesName = '/IncomeHistoryPages'
 
 export function summaryIncomeScreen(name: string, routeArguments: readonly [string, string]): PageRoute {
@@ -24,16 +21,6 @@ export function orderHistoryScreen(name: string, args: { partnerId: string; type
 
 export function withdrawScreen(name: string, args: { account: Account; saldo: number }): PageRoute {
   return page(name, () => <WithdrawPages account={args.account} balance={args.saldo} />)
-}
-
-/** The read-only detail of one past order. */
-export function detailOrderPage(orders: OrderHistory): PageRoute {
-  return page(DetailOrderPagesName, () => <DetailOrderPages orders={orders} />)
-}
-
-/** The withdrawal's completion page. */
-export function completeWithdrawPage(): PageRoute {
-  return page(CompleteWithdrawName, () => <CompleteWithdraw />)
 }
 
 /** The income history that the wallet overview leads to. */

@@ -21,7 +21,6 @@ import {
 import { PrescriptionEditor } from '../../widgets/medical-report/prescription-editor'
 import { columns, prefilled, tidy, type MedicineRow, type Prescriptions } from '../../widgets/medical-report/prescriptions'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
-import type { MedicalReportLiveinArgs } from '../livein/routes'
 import { showFailure, showReply, withinLimit } from './report-submit'
 
 type Vital = 'nadi' | 'tekanan' | 'suhu' | 'pernafasan'
@@ -103,6 +102,21 @@ const exams: { key: Exam; title: string; label: string; Input: (p: ChoiceProps) 
   { key: 'injeksi', title: 'Terapi Injeksi', label: 'Injection', Input: DataInjeksi, indicator: false },
   { key: 'alat', title: 'Ganti Alat Medis', label: 'Ganti Alat', Input: DataDrug, indicator: true },
 ]
+
+/** What the live-in daily report form is opened with. */
+export interface MedicalReportLiveinArgs {
+  /** The contract's order id. */
+  orderId: string
+  /** The nurse's profile id. */
+  partnerId: string
+  pasienId: string
+  /** The reports saved for the contract so far. */
+  medicalReport: readonly MedicalReport[]
+  name: string
+  noStr: string
+  noSip: string
+  image: string
+}
 
 export default function MedicalReportLivein(a: MedicalReportLiveinArgs) {
   const [f, setF] = useState(() => liveinPrefill(a.medicalReport))

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material'
 import VideocamIcon from '@mui/icons-material/Videocam'
 import type { OrderDoctor } from '../../models/doctors/order-doctor'
 import type { DetailScheduleTelekonsultasi } from '../../models/telekonsultasi/schedule'
-import { navigator } from '../../navigation/navigator'
+import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { TrackingDoctor } from '../../services/tracking/tracking-doctor'
 import { copyWith, gray2, primaryColor, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
@@ -10,7 +10,7 @@ import { OrderFailedView, OrderWaitingView, useOrderLoad } from '../../widgets/b
 import { GenderChoice, ItemChips, noteText, PasienHeader, PriceRows, ReadOnlyField, SectionLabel } from '../../widgets/booking/order-sections'
 import { snackbar } from '../../widgets/snackbar'
 import { videoConferencePage, type VideoConferencePageArgs } from '../video/routes'
-import { detailTelekonsultasiPage, type DetailTelekonsultasiArgs } from './routes'
+import { DetailTelekonsultasiName, type DetailTelekonsultasiArgs } from './detail-args'
 import { appointmentStart, redirectToGoogleCalendar, timeText } from './save-date-services'
 
 const noVisit = ['Telekonsultasi', 'Telekonsultasi Chat']
@@ -114,6 +114,11 @@ function BottomBar({ args }: { args: DetailTelekonsultasiArgs }) {
       </Button>
     </Box>
   )
+}
+
+/** A fresh copy of this page (the failure view's "Coba Lagi"). */
+function detailTelekonsultasiPage(args: DetailTelekonsultasiArgs): PageRoute {
+  return page(DetailTelekonsultasiName, () => <DetailTelekonsultasi args={args} />)
 }
 
 /** A teleconsultation order waiting for its appointment, from which the video call starts. */

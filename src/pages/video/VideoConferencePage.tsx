@@ -11,7 +11,6 @@ import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
 import { finishMedicalPage } from '../visit/routes'
-import type { VideoConferencePageArgs } from './routes'
 
 /** The medical-information icon of the report button. */
 const medicalInformationIcon =
@@ -50,6 +49,20 @@ function LeaveDialog({ onOk }: { onOk: (dialogKey: number) => Promise<void> }) {
       </Box>
     </Box>
   )
+}
+
+/** What the teleconsultation detail opens the video consultation with. */
+export interface VideoConferencePageArgs {
+  /** The conference id and the id of the finish call. */
+  orderId: string
+  /** The doctor's Firebase uid: the user id in the conference and the finish call's partner id. */
+  partnerUid: string
+  /** The doctor's name in the conference. */
+  name: string
+  /** The order; its patient's id goes to the result screen. */
+  data: { readonly pasien: { readonly id: string } }
+  /** The doctor's profile; its id, name and image go to the report form and the result screen. */
+  partner: { readonly id: string; readonly name: string; readonly image: string }
 }
 
 /** The video consultation: the conference screen joined to the order's conference. */
