@@ -57,6 +57,24 @@ function Label({ children }: { children: string }) {
   return <Typography style={copyWith(title5, { color: blackColor })}>{children}</Typography>
 }
 
+/** A labelled text box; the label also names the box for screen readers. */
+function Field({ label, value, onChange, placeholder }: { label: string; value: string; onChange: (v: string) => void; placeholder: string }) {
+  return (
+    <>
+      <Label>{label}</Label>
+      <TextField
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        placeholder={placeholder}
+        fullWidth
+        size="small"
+        margin="dense"
+        slotProps={{ htmlInput: { 'aria-label': label } }}
+      />
+    </>
+  )
+}
+
 function Section({ title }: { title: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 3, mb: 1 }}>
@@ -115,26 +133,8 @@ export function EditRekeningPages({ account }: { account: Account }) {
           </Box>
         </Box>
         <Section title="Data Diri" />
-        <Label>Nama</Label>
-        <TextField
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          placeholder="Masukan Nama Anda"
-          fullWidth
-          size="small"
-          margin="dense"
-          slotProps={{ htmlInput: { 'aria-label': 'Nama' } }}
-        />
-        <Label>Alamat Email</Label>
-        <TextField
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          placeholder="contoh@email.com"
-          fullWidth
-          size="small"
-          margin="dense"
-          slotProps={{ htmlInput: { 'aria-label': 'Alamat Email' } }}
-        />
+        <Field label="Nama" value={name} onChange={setName} placeholder="Masukan Nama Anda" />
+        <Field label="Alamat Email" value={email} onChange={setEmail} placeholder="contoh@email.com" />
         <Section title="Rincian Kartu" />
         <Label>Bank Tujuan</Label>
         <Select
@@ -155,16 +155,7 @@ export function EditRekeningPages({ account }: { account: Account }) {
             </MenuItem>
           ))}
         </Select>
-        <Label>No. Rekening</Label>
-        <TextField
-          value={number}
-          onChange={(e) => setNumber(e.target.value)}
-          placeholder="xxxxxxx"
-          fullWidth
-          size="small"
-          margin="dense"
-          slotProps={{ htmlInput: { 'aria-label': 'No. Rekening' } }}
-        />
+        <Field label="No. Rekening" value={number} onChange={setNumber} placeholder="xxxxxxx" />
         <Button
           fullWidth
           variant="contained"
