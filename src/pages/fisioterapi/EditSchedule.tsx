@@ -12,7 +12,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { fisioterapiHomePage } from '../home/other-home-routes'
 import type { EditScheduleArgs } from '../profile/routes'
 import { within } from '../income/time-limit'
-import { pickDate, pickTime } from '../schedule/pickers'
+import { pickDate, pickTime } from '../../widgets/pickers'
 import {
   firstPickableDay,
   firstSessionDate,

@@ -7,7 +7,7 @@ import tarikdana from '../../assets/images/tarikdana.svg'
 import { clock } from '../../clock'
 import { base, blackColor, gray2, greenColor, primaryColor, title3, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
-import { pickMonth } from '../schedule/pickers'
+import { pickMonth } from '../../widgets/pickers'
 
 function Row() {
   return (

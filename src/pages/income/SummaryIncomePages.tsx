@@ -12,7 +12,7 @@ import type { OrderHistory } from '../../models/visit/order-history'
 import { navigator } from '../../navigation/navigator'
 import { HistoryOrderServices } from '../../services/orders/history-order-services'
 import { blackColor, body1, errorColor, gray1, primaryColor, primaryGradient, primer_10, title3, title5, whiteColor } from '../../theme'
-import { pickDate } from '../schedule/pickers'
+import { pickDate } from '../../widgets/pickers'
 import { chooseSummaryDay, daySums, summaryDay, type ChosenDay, type DaySums } from './income-rules'
 import { within } from './time-limit'
 

@@ -9,7 +9,7 @@ import tarikdana from '../../assets/images/tarikdana.svg'
 import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { base, blackColor, gray3, greenColor, primaryColor, subtitle1, title3, whiteColor } from '../../theme'
-import { pickDate } from '../schedule/pickers'
+import { pickDate } from '../../widgets/pickers'
 import { incomeHistoryPage } from './routes'
 
 function Shortcut({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {

@@ -27,7 +27,7 @@ import {
   timeText,
 } from './jadwal-rules'
 import { within } from '../income/time-limit'
-import { pickTime } from './pickers'
+import { pickTime } from '../../widgets/pickers'
 
 /** What the editor reads of a partner's profile; `jadwal` is the record's own list, changed in place. */
 export interface JadwalOwner {

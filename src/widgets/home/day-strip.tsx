@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react'
 import { Box, ButtonBase } from '@mui/material'
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker'
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import { format } from 'date-fns'
 import { id as idLocale } from 'date-fns/locale'
-import { navigator } from '../../navigation/navigator'
-import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { base, blackColor, body1, gray1, gray2, gray3, primaryColor, subtitle1, subtitle2, title3, title5, whiteColor } from '../../theme'
-import { DatePickerScope } from '../date-picker-scope'
+import { pickDate } from '../pickers'
 import { addDays } from './schedule-rules'
 
 // The schedule sections' common parts: the heading, the strip of four days with the month tile
@@ -16,34 +13,9 @@ import { addDays } from './schedule-rules'
 /** A date as the schedules write it, in Indonesian. */
 export const fmt = (d: Date, pattern: string) => format(d, pattern, { locale: idLocale })
 
-function PickerDialog({ initial, last }: { initial: Date; last: Date }) {
-  const { key } = useRouteEntry()
-  return (
-    <StaticDatePicker
-      displayStaticWrapperAs="mobile"
-      reduceAnimations
-      defaultValue={initial}
-      minDate={new Date(2021, 0, 1)}
-      maxDate={last}
-      onAccept={(d) => navigator.remove(key, d ?? undefined)}
-      onClose={() => navigator.remove(key)}
-      slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-    />
-  )
-}
-
 /** The month tile's date picker, from the strip's first day up to 30 days on; null when cancelled. */
-export async function pickStripDate(start: Date): Promise<Date | null> {
-  const picked = await navigator.showDialog<Date>({
-    name: 'date-picker',
-    barrierDismissible: true,
-    build: () => (
-      <DatePickerScope>
-        <PickerDialog initial={start} last={addDays(start, 30)} />
-      </DatePickerScope>
-    ),
-  })
-  return picked instanceof Date ? picked : null
+export function pickStripDate(start: Date): Promise<Date | null> {
+  return pickDate({ initial: start, min: new Date(2021, 0, 1), max: addDays(start, 30) })
 }
 
 /** "Jadwal Hari Ini" with its line, above what the section lists. */

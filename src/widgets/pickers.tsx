@@ -4,11 +4,11 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider'
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker'
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker'
 import { TimeField } from '@mui/x-date-pickers/TimeField'
-import { navigator } from '../../navigation/navigator'
-import { useRouteEntry } from '../../navigation/NavigatorHost'
-import { DatePickerScope } from '../../widgets/date-picker-scope'
+import { navigator } from '../navigation/navigator'
+import { useRouteEntry } from '../navigation/NavigatorHost'
+import { DatePickerScope } from './date-picker-scope'
 
-// The account screens' pickers, each shown as a dialog that resolves with the pick, or null when
+// The date and time pickers, each shown as a dialog that resolves with the pick, or null when
 // dismissed: a calendar-only date picker, a month-and-year picker, and a 24-hour time picker whose
 // time can also be typed.
 
