@@ -3,7 +3,7 @@ import { Box } from '@mui/material'
 import { platform } from '../../platform'
 import { LocalNotificationServices } from '../../push/local-notification-services'
 import { ChatHeader, ConversationView, fileOr, InputArea, Text, type BubbleRules } from './chat-parts'
-import type { SingleChatPagesArgs } from './routes'
+import type { SingleChatPagesArgs } from './chat-args'
 import { blurOutsideControls, useChat, useFirstLoad } from './use-chat'
 
 export const orderQuickReplies: readonly string[] = ['Hi! apakah lokasi sudah sesuai ?', 'Saya menuju lokasi', 'Mohon tunggu sebentar.', 'Terima Kasih!']

@@ -13,11 +13,11 @@ import { blackColor, body1, copyWith, errorColor, gray2, negative_10, title3, ti
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
-import { finishMedicalPage, finishPage } from '../visit/routes'
+import { finishMedicalPage, finishPage } from '../visit/result-routes'
 import { ChatHeader, ConversationView, fileOr, InputArea, ReportCard, Text, type BubbleRules } from './chat-parts'
 import { consultationEnd, timeLeftText } from './consultation-time'
 import alertIcon from './images/alert.svg'
-import type { SingleChatTelekonsultasiPagesArgs } from './routes'
+import type { SingleChatTelekonsultasiPagesArgs } from './chat-args'
 import { blurOutsideControls, useChat, useFirstLoad } from './use-chat'
 
 export const teleQuickReplies: readonly string[] = ['Hi! Ada yang bisa dibantu ?', 'Terima Kasih!', 'Mohon tunggu sebentar.', 'Ada pertanyaan lagi ?']

@@ -3,7 +3,7 @@ import { Box, IconButton } from '@mui/material'
 import ArrowBackIcon from '@mui/icons-material/ArrowBack'
 import { navigator } from '../../navigation/navigator'
 import { whiteColor } from '../../theme'
-import { isWebAddress } from './chat-parts'
+import { isWebAddress } from './web-address'
 
 export const minZoom = 0.1
 export const maxZoom = 3

@@ -12,7 +12,10 @@ import docMedicalReport from './images/doc-medical-report.svg'
 import logoTele from './images/logo-tele.svg'
 import man from './images/man.svg'
 import woman from './images/woman.svg'
-import { zoomImagePage } from './routes'
+import { isWebAddress } from './web-address'
+import { zoomImagePage } from './zoom-route'
+
+export { isWebAddress }
 
 // The pieces both chat screens are made of: header, conversation view with its bubbles and
 // greeting card, and the input area with quick replies.
@@ -26,16 +29,6 @@ const avatars: Record<string, string> = {
 /** The bundled picture of an avatar asset path the openers pass. */
 export function avatarOf(path: string): string {
   return avatars[path] ?? avatar
-}
-
-/** Only web addresses are loaded as pictures. */
-export function isWebAddress(text: string): boolean {
-  try {
-    const u = new URL(text)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 export function ChatHeader({ name, image, menu }: { name: string; image: string; menu?: ReactNode }) {

@@ -4,7 +4,7 @@ import { useState } from 'react'
 import { MedicalReportService } from '../../services/medical-report/medical-report-service'
 import { DataCode, DataCompliment } from '../../widgets/medical-report/patient-data'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
-import type { MedicalReportVisitArgs } from './routes'
+import type { MedicalReportVisitArgs } from './report-args'
 import { useFinishSubmission } from './use-finish-submission'
 
 const none = { value: '', note: '', image: null }

@@ -13,7 +13,7 @@ import { FILL_MEDICINE_FIRST, MedicineFields } from '../../widgets/medical-repor
 import { columns, emptyRow, isComplete, type MedicineRow } from '../../widgets/medical-report/prescriptions'
 import { headerName, reportDay } from '../../widgets/medical-report/report-frame'
 import { snackbar } from '../../widgets/snackbar'
-import type { MedicalReportTeleArgs } from './routes'
+import type { MedicalReportTeleArgs } from './report-args'
 import { showFailure, showReply, withinLimit } from './report-submit'
 import { SavedReportState } from './saved-report-state'
 import { TeleReportBar, TeleReportRow } from './tele-report-parts'

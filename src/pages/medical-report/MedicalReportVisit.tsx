@@ -8,7 +8,7 @@ import { emptyNoteImage, NoteImage, type NoteImageValue } from '../../widgets/me
 import { PrescriptionEditor } from '../../widgets/medical-report/prescription-editor'
 import { columns, noPrescriptions, tidy } from '../../widgets/medical-report/prescriptions'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
-import type { MedicalReportVisitArgs } from './routes'
+import type { MedicalReportVisitArgs } from './report-args'
 import { useFinishSubmission } from './use-finish-submission'
 
 export type VisitVariant = 'midwife' | 'doctor' | 'nurse'

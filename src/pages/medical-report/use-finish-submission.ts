@@ -6,7 +6,7 @@ import type { JsonObject } from '../../models/json'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { FinishOrderServices } from '../../services/status/finish-order-services'
-import { finishPage } from '../visit/routes'
+import { finishPage } from '../visit/result-routes'
 import { EMPTY_FORM, hasData, metaOf, showError, showFailure, showMessage, withinLimit, WRONG_CODE } from './report-submit'
 
 export interface FinishSubmission {

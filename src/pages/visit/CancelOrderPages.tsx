@@ -1,7 +1,8 @@
 import { Box } from '@mui/material'
 import { whiteColor } from '../../theme'
 import { CancelOrder, CancelReasonForm } from '../../widgets/visit/cancel-reason-form'
-import { cancelPage, type CancelOrderPagesArgs } from './routes'
+import { cancelPage } from './result-routes'
+import type { CancelOrderPagesArgs } from './visit-args'
 
 /** The ambulance crew's cancel form, shown inside a dialog by both legs; "Kerusakan Kendaraan" is chosen at first. */
 export default function CancelOrderPages({ id, onAccepted }: CancelOrderPagesArgs) {

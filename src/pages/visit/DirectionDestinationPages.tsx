@@ -13,7 +13,8 @@ import { TripPanel } from '../../widgets/visit/trip-panel'
 import { singleChatPage } from '../chat/routes'
 import { ambulanceHomePage } from '../home/other-home-routes'
 import { showCancelOrderPage, tripMap } from './ambulance-trip'
-import { finishPage, type DirectionAmbulanceArgs } from './routes'
+import { finishPage } from './result-routes'
+import type { DirectionAmbulanceArgs } from './visit-args'
 import { afterFrame, openExternalMap, PositionHandler, reportTripFailure, storedOr, useStoredPosition, useTrip } from './trip'
 
 function metaCode(meta: unknown): { code: unknown; message: string | null } {

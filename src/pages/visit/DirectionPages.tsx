@@ -11,7 +11,9 @@ import { TripPanel } from '../../widgets/visit/trip-panel'
 import { singleChatPage } from '../chat/routes'
 import { homePage } from '../home-page'
 import { showStepFailure, useOneAtATime } from './one-at-a-time'
-import { cancelPage, tratmentPage, type DirectionPagesArgs } from './routes'
+import { cancelPage } from './result-routes'
+import { tratmentPage } from './step-routes'
+import type { DirectionPagesArgs } from './visit-args'
 import { afterFrame, openExternalMap, PositionHandler, stepPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
 
 /** The way to the patient: live route, position shared with the patient's device, arrival report. */

@@ -11,7 +11,8 @@ import { singleChatPage } from '../chat/routes'
 import { ambulanceHomePage } from '../home/other-home-routes'
 import { showCancelOrderPage, tripMap } from './ambulance-trip'
 import { showStepFailure, useOneAtATime } from './one-at-a-time'
-import { directionDestinationPage, type DirectionAmbulanceArgs } from './routes'
+import { directionDestinationPage } from './step-routes'
+import type { DirectionAmbulanceArgs } from './visit-args'
 import { afterFrame, openExternalMap, PositionHandler, stepPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
 
 /** How often the patient's device gets the crew's position. */

@@ -5,8 +5,8 @@ import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { body1, primaryColor, title2, whiteColor } from '../../theme'
 import { visitImages } from '../../widgets/visit/images'
 import { homePage } from '../home-page'
-import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
-import type { FinishMedicalPagesArgs } from './routes'
+import { medicalReportTelekonsultasiPage } from '../medical-report/tele-report-route'
+import type { FinishMedicalPagesArgs } from './visit-args'
 
 // The four result screens that close a service. They keep no state and make no call.
 

@@ -12,7 +12,8 @@ import { closedPanelHeight, TripPanel } from '../../widgets/visit/trip-panel'
 import { singleChatPage } from '../chat/routes'
 import { homePage } from '../home-page'
 import { medicalReportVisitPage, mrCaregiverVisitPage } from '../medical-report/routes'
-import { cancelPage, type TratmentPagesArgs } from './routes'
+import { cancelPage } from './result-routes'
+import type { TratmentPagesArgs } from './visit-args'
 import { determinePosition, readPosition, reportTripFailure } from './trip'
 
 /** The partner's record inside the order, as far as this screen reads it. */

@@ -1,5 +1,5 @@
 import { navigator } from '../../navigation/navigator'
-import { cancelOrderPage, CancelOrderPagesName } from './routes'
+import { cancelOrderPage, CancelOrderPagesName } from './cancel-order-route'
 
 /** What the ambulance legs read of the order's trip object as sent. */
 export interface TripMap {
