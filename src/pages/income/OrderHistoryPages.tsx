@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Box, Button, IconButton } from '@mui/material'
 import BlockIcon from '@mui/icons-material/Block'
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
@@ -10,7 +10,6 @@ import pesananPicture from '../../assets/images/pesanan.svg'
 import { clock } from '../../clock'
 import type { OrderHistory } from '../../models/visit/order-history'
 import { navigator } from '../../navigation/navigator'
-import { HistoryOrderServices } from '../../services/orders/history-order-services'
 import { blackColor, errorColor, gray1, gray2, gray3, greenColor, primaryColor, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { PulsingLoader } from '../../widgets/loaders'
@@ -18,10 +17,8 @@ import { snackbar } from '../../widgets/snackbar'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
 import { pickMonth } from '../../widgets/pickers'
 import { monthOrders, offersReport } from './income-rules'
-import { within } from './time-limit'
+import { useMonthOrders, type MonthOrders } from './month-orders'
 import { detailOrderPage } from './leaf-routes'
-
-type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; orders: OrderHistory[] }
 
 export const loadFailedText = 'Terjadi kesalahan. Silakan coba lagi nanti'
 const SHIFT_MS = 25_200_000
@@ -95,35 +92,11 @@ export function OrderHistoryPages({ partnerId, type }: { partnerId: string; type
     const now = clock.date()
     return new Date(now.getFullYear(), now.getMonth(), 1)
   })
-  const [load, setLoad] = useState<Load & { key: string }>({ state: 'waiting', key: '' })
   const year = String(month.getFullYear())
   const monthText = String(month.getMonth() + 1)
   const key = `${year}-${monthText}`
-  const requested = useRef<string | null>(null)
-  const latest = useRef(key)
-  const mounted = useRef(true)
-
-  useEffect(() => {
-    mounted.current = true
-    latest.current = key
-    if (requested.current !== key) {
-      requested.current = key
-      const settle = (l: Load) => {
-        if (!mounted.current || latest.current !== key) return
-        setLoad({ ...l, key })
-        if (l.state === 'failed') snackbar.show(loadFailedText, { durationMs: 4000 })
-      }
-      within(new HistoryOrderServices(partnerId, type, year, monthText).getOrder(), 60_000).then(
-        (orders) => settle(orders === null ? { state: 'failed' } : { state: 'done', orders: monthOrders(orders, year, monthText) }),
-        () => settle({ state: 'failed' }),
-      )
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [partnerId, type, year, monthText, key])
-
-  const shown: Load = load.key === key ? load : { state: 'waiting' }
+  const load = useMonthOrders({ partnerId, type, year, month: monthText, key, onFailed: () => snackbar.show(loadFailedText, { durationMs: 4000 }) })
+  const shown: MonthOrders = load.state === 'done' ? { state: 'done', orders: monthOrders(load.orders, year, monthText) } : load
 
   const pick = async () => {
     const now = clock.date()

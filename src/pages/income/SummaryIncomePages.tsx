@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Box, Button, ButtonBase, Divider, IconButton } from '@mui/material'
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet'
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
@@ -8,15 +8,11 @@ import { id as idLocale } from 'date-fns/locale'
 import handPicture from '../../assets/images/hand.svg'
 import pendapatanPicture from '../../assets/images/pendapatan.svg'
 import { clock } from '../../clock'
-import type { OrderHistory } from '../../models/visit/order-history'
 import { navigator } from '../../navigation/navigator'
-import { HistoryOrderServices } from '../../services/orders/history-order-services'
 import { blackColor, body1, errorColor, gray1, primaryColor, primaryGradient, primer_10, title3, title5, whiteColor } from '../../theme'
 import { pickDate } from '../../widgets/pickers'
 import { chooseSummaryDay, daySums, summaryDay, type ChosenDay, type DaySums } from './income-rules'
-import { within } from './time-limit'
-
-type Load = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; orders: OrderHistory[] }
+import { useMonthOrders } from './month-orders'
 
 const zero: DaySums = { netIncome: 0, patientCount: 0, grossIncome: 0, companyFund: 0 }
 
@@ -72,36 +68,10 @@ function NoConnectionCard({ onRetry }: { onRetry: () => void }) {
 export function SummaryIncomePages({ routeArguments }: { routeArguments: readonly [partnerId: string, type: string] }) {
   const [day, setDay] = useState<ChosenDay>(summaryDay)
   const [attempt, setAttempt] = useState(0)
-  const [load, setLoad] = useState<Load & { key: string }>({ state: 'waiting', key: '' })
   const [partnerId, type] = routeArguments
   const key = `${day.year}-${day.month}-${attempt}`
-
-  const requested = useRef<string | null>(null)
-  const latest = useRef(key)
-  const mounted = useRef(true)
-
-  useEffect(() => {
-    mounted.current = true
-    latest.current = key
-    // Each new day (or retry) asks for its month once, also under StrictMode's second effect run;
-    // a reply for an earlier day is dropped.
-    if (requested.current !== key) {
-      requested.current = key
-      const settle = (l: Load) => {
-        if (mounted.current && latest.current === key) setLoad({ ...l, key })
-      }
-      within(new HistoryOrderServices(String(partnerId), type, day.year, day.month).getOrder(), 60_000).then(
-        // A refused reply (not status 200) is a failed load too, not a day without orders.
-        (orders) => settle(orders === null ? { state: 'failed' } : { state: 'done', orders }),
-        () => settle({ state: 'failed' }),
-      )
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [partnerId, type, day.year, day.month, key])
-
-  const shown: Load = load.key === key ? load : { state: 'waiting' }
+  // Each new day (or retry) asks for its month once; a reply for an earlier day is dropped.
+  const shown = useMonthOrders({ partnerId: String(partnerId), type, year: day.year, month: day.month, key })
 
   const pick = async () => {
     const today = clock.date()
