@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Box, InputAdornment, Paper, TextField, Typography } from '@mui/material'
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera'
 import PhoneIcon from '@mui/icons-material/Phone'
@@ -10,6 +10,7 @@ import { UpdateProfileAmbulance } from '../../services/ambulance/update-profile-
 import { UnauthorizedError } from '../../services/exceptions'
 import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
+import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
@@ -49,8 +50,7 @@ export function EditProfileAmbulancePages({ data }: { data: Ambulance; type: str
     languages: [...data.language],
     image: null,
   }))
-  const [busy, setBusy] = useState(false)
-  const sending = useRef(false)
+  const saving = useSingleFlight()
   const picture = usePictureUrl(form.image)
   const set = <K extends keyof AmbulanceForm>(k: K) => (v: AmbulanceForm[K]) => setForm((f) => ({ ...f, [k]: v }))
 
@@ -59,29 +59,24 @@ export function EditProfileAmbulancePages({ data }: { data: Ambulance; type: str
     if (image) set('image')(image)
   }
 
-  const save = async () => {
-    // One update at a time.
-    if (sending.current) return
-    sending.current = true
-    setBusy(true)
-    let status: number | null
-    try {
-      status = await ambulanceUpdate(data, form).update()
-    } catch (e) {
-      // Without a stored token the update has signed the partner out already.
-      if (e instanceof UnauthorizedError) return
-      status = null
-    } finally {
-      sending.current = false
-      setBusy(false)
-    }
-    if (status === 200) {
-      void navigator.clearAndPush(homePage())
-      snackbar.show('Profile suda diupdate', editorSnack)
-      return
-    }
-    snackbar.show('Ups ada Error', editorSnack)
-  }
+  // One update at a time.
+  const save = () =>
+    saving.run(async () => {
+      let status: number | null
+      try {
+        status = await ambulanceUpdate(data, form).update()
+      } catch (e) {
+        // Without a stored token the update has signed the partner out already.
+        if (e instanceof UnauthorizedError) return
+        status = null
+      }
+      if (status === 200) {
+        void navigator.clearAndPush(homePage())
+        snackbar.show('Profile suda diupdate', editorSnack)
+        return
+      }
+      snackbar.show('Ups ada Error', editorSnack)
+    })
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column', textSizeAdjust: '100%' }}>
@@ -149,7 +144,7 @@ export function EditProfileAmbulancePages({ data }: { data: Ambulance; type: str
           <LanguageTicks value={form.languages} onChange={set('languages')} />
         </Paper>
       </Box>
-      <SaveBar busy={busy} onSave={() => void save()} />
+      <SaveBar busy={saving.busy} onSave={() => void save()} />
     </Box>
   )
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Autocomplete, Box, Button, IconButton, InputAdornment, Paper, TextField, Typography } from '@mui/material'
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import PhoneIcon from '@mui/icons-material/Phone'
@@ -9,6 +9,7 @@ import { navigator } from '../../navigation/navigator'
 import { UpdatePorfileServices } from '../../services/account/update-profile-services'
 import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
+import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { DatePickerScope } from '../../widgets/date-picker-scope'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
@@ -79,34 +80,28 @@ function Heading({ children }: { children: string }) {
 function ProfileFormView({ data, type, cities }: { data: EditableProfile; type: string; cities: string[] }) {
   const kind = profileKind(type)
   const [form, setForm] = useState<ProfileForm>(() => formOf(data))
-  const [busy, setBusy] = useState(false)
-  const sending = useRef(false)
+  const saving = useSingleFlight()
   const set = <K extends keyof ProfileForm>(k: K) => (v: ProfileForm[K]) => setForm((f) => ({ ...f, [k]: v }))
   const options = form.regency !== '' && !cities.includes(form.regency) ? [form.regency, ...cities] : cities
 
-  const save = async () => {
-    // One update at a time.
-    if (sending.current) return
-    sending.current = true
-    setBusy(true)
-    const service = new UpdatePorfileServices(fieldsOf(data, form, type))
-    let status: number | null
-    try {
-      status = await (kind.tele ? service.updateTele() : service.update())
-    } catch {
-      status = null
-    } finally {
-      sending.current = false
-      setBusy(false)
-    }
-    if (status === 200) {
-      void navigator.clearAndPush(homePage())
-      snackbar.show(kind.tele ? 'Profile sudah diupdate' : 'Profile suda diupdate', editorSnack)
-      return
-    }
-    snackbar.hide()
-    snackbar.show('Ups ada Error', editorSnack)
-  }
+  // One update at a time.
+  const save = () =>
+    saving.run(async () => {
+      const service = new UpdatePorfileServices(fieldsOf(data, form, type))
+      let status: number | null
+      try {
+        status = await (kind.tele ? service.updateTele() : service.update())
+      } catch {
+        status = null
+      }
+      if (status === 200) {
+        void navigator.clearAndPush(homePage())
+        snackbar.show(kind.tele ? 'Profile sudah diupdate' : 'Profile suda diupdate', editorSnack)
+        return
+      }
+      snackbar.hide()
+      snackbar.show('Ups ada Error', editorSnack)
+    })
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column', textSizeAdjust: '100%' }}>
@@ -180,7 +175,7 @@ function ProfileFormView({ data, type, cities }: { data: EditableProfile; type: 
           {kind.sip && <Field label="No SIP" value={form.sip} onChange={set('sip')} />}
         </Paper>
       </Box>
-      <SaveBar busy={busy} onSave={() => void save()} />
+      <SaveBar busy={saving.busy} onSave={() => void save()} />
     </Box>
   )
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { Box, Button, MenuItem, Select, TextField, Typography } from '@mui/material'
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined'
 import type { Account } from '../../models/account'
@@ -7,6 +7,7 @@ import { CreateAccountServices } from '../../services/payouts/create-account-ser
 import { UpdateAccountServices } from '../../services/payouts/update-account-services'
 import { blackColor, copyWith, gray3, green2, greenColor, primaryColor, subtitle1, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
+import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { shownAccountNumber } from './account-number'
@@ -92,32 +93,26 @@ export function EditRekeningPages({ account }: { account: Account }) {
   const [name, setName] = useState(account.name)
   const [email, setEmail] = useState(account.email)
   const [number, setNumber] = useState(() => shownAccountNumber(account.account))
-  const [busy, setBusy] = useState(false)
-  const sending = useRef(false)
+  const saving = useSingleFlight()
   // A stored bank that is not one of the list stays selectable as it is.
   const choices: string[] = (banks as readonly string[]).includes(selectedBank) ? [...banks] : [selectedBank, ...banks]
 
-  const send = async () => {
-    // One save at a time.
-    if (sending.current) return
-    sending.current = true
-    setBusy(true)
-    const creating = account.name === ''
-    const args = [account.userId, name, number, selectedBank, email] as const
-    try {
-      if (creating) await new CreateAccountServices(...args).create()
-      else await new UpdateAccountServices(...args).update()
-    } catch (e) {
-      const text = creating ? 'Silakan periksa data anda kembali' : typeof e === 'string' ? e : e instanceof Error ? e.message : String(e)
-      snackbar.show(text, snack)
-      return
-    } finally {
-      sending.current = false
-      setBusy(false)
-    }
-    void navigator.push(homePage())
-    snackbar.show(creating ? 'Account sudah Dibuat' : 'Account sudah diupdate', snack)
-  }
+  // One save at a time.
+  const send = () =>
+    saving.run(async () => {
+      const creating = account.name === ''
+      const args = [account.userId, name, number, selectedBank, email] as const
+      try {
+        if (creating) await new CreateAccountServices(...args).create()
+        else await new UpdateAccountServices(...args).update()
+      } catch (e) {
+        const text = creating ? 'Silakan periksa data anda kembali' : typeof e === 'string' ? e : e instanceof Error ? e.message : String(e)
+        snackbar.show(text, snack)
+        return
+      }
+      void navigator.push(homePage())
+      snackbar.show(creating ? 'Account sudah Dibuat' : 'Account sudah diupdate', snack)
+    })
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, textSizeAdjust: '100%' }}>
@@ -159,7 +154,7 @@ export function EditRekeningPages({ account }: { account: Account }) {
         <Button
           fullWidth
           variant="contained"
-          disabled={busy}
+          disabled={saving.busy}
           onClick={() => void send()}
           sx={{ mt: 3, height: 48, bgcolor: primaryColor, color: whiteColor, textTransform: 'none', fontSize: 16 }}
         >
