@@ -10,7 +10,7 @@ import { BackAppBar } from '../../widgets/back-app-bar'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { fisioterapiHomePage } from '../home/other-home-routes'
-import type { EditScheduleArgs } from '../profile/routes'
+import type { EditScheduleArgs } from '../profile/route-args'
 import { within } from '../income/time-limit'
 import { pickDate, pickTime } from '../../widgets/pickers'
 import {

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
-import type { EditScheduleArgs } from '../profile/routes'
+import type { EditScheduleArgs } from '../profile/route-args'
 
 const EditSchedule = lazyScreen<{ args: EditScheduleArgs }>(() => import('./EditSchedule'))
 

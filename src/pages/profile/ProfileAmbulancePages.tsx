@@ -1,5 +1,5 @@
 import type { Ambulance } from '../../models/ambulance/ambulance'
-import type { ProfilePagesArgs } from './menu-routes'
+import type { ProfilePagesArgs } from './route-args'
 import { editProfileAmbulancePage } from './account-routes'
 import { ProfileView } from './profile-view'
 

@@ -1,4 +1,4 @@
-import type { ProfilePagesArgs } from './menu-routes'
+import type { ProfilePagesArgs } from './route-args'
 import { editProfilePage } from './account-routes'
 import type { EditableProfile } from './profile-body'
 import { ProfileView, type ProfileRecord } from './profile-view'

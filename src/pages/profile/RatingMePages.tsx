@@ -10,7 +10,8 @@ import { blackColor, copyWith, gray1, gray2, gray3, primaryColor, subtitle1, tit
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { NoInternet } from '../errors/NoInternet'
-import { ratingMePage } from './account-routes'
+import { page, type PageRoute } from '../../navigation/navigator'
+import { RatingMePagesName } from './route-args'
 
 export const ratingLoadLimitMs = 60_000
 
@@ -118,6 +119,11 @@ export function RatingMePages({ data, rating }: { data: { id: string }; rating: 
       </Box>
     </Box>
   )
+}
+
+/** A fresh copy of this page (the no-connection view's "Coba Lagi"). */
+function ratingMePage(args: { data: { id: string }; rating: number }): PageRoute {
+  return page(RatingMePagesName, () => <RatingMePages data={args.data} rating={args.rating} />)
 }
 
 export default RatingMePages

@@ -1,5 +1,6 @@
 import type { PageRoute } from '../../navigation/navigator'
-import { profileAmbulanceScreen, profileScreen } from './account-routes'
+import type { ProfilePagesArgs } from './route-args'
+import { profileAmbulanceScreen, profileScreen } from './profile-routes'
 import type { PriceOwner } from '../dashboard/CheckboxWidget'
 import { dashboardScreen } from '../dashboard/routes'
 import type { JadwalOwner } from '../schedule/EditJadwal'
@@ -8,20 +9,12 @@ import { editJadwalScreen } from '../schedule/routes'
 // The account screens that the bottom menus open. Until a screen is built here it shows the
 // not-available screen under its own route name, so the menus' same-name check already works.
 
+export type { ProfilePagesArgs } from './route-args'
+
 export const DashboardName = '/Dashboard'
 export const EditJadwalName = '/EditJadwal'
 export const ProfilePagesName = '/ProfilePages'
 export const ProfileAmbulancePagesName = '/ProfileAmbulancePages'
-
-/** What the profile screens are opened with. */
-export interface ProfilePagesArgs<Partner = unknown> {
-  /** The partner's profile record. */
-  data: Partner
-  /** The route name of the role's home ("/nurse_visit", ...). */
-  route: string
-  /** The bottom-bar item that opened the screen: 3 from `BottomMenu`, 2 from `BottomMenuLivein`. */
-  index: number
-}
 
 /** The service dashboard, with the partner's profile record. */
 export function dashboardPage(data: unknown): PageRoute {

@@ -24,27 +24,13 @@ import { BottomMenuLivein } from '../../widgets/bottom-menu/bottom-menu-livein'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
 import { termConditionViewPage } from '../terms/routes'
-import { ratingMePage } from './account-routes'
+import { ratingMePage } from './rating-route'
+import type { ProfileRecord } from './route-args'
 import { hasAccount } from './account-number'
 import { signOut } from './sign-out'
 
-/** What the profile screens read of a partner's profile record. */
-export interface ProfileRecord {
-  /** The back end's partner id. */
-  id: string
-  uid: string
-  name: string
-  image: string
-  email: string
-  /** Years of experience. */
-  active: number
-  rating: number
-  /** The member card's address; "" or absent when there is none. */
-  card?: string
-  /** The payout account (an `Account` wherever the screen shows it). */
-  account?: unknown
-  job: string
-}
+export type { ProfileRecord } from './route-args'
+
 
 /** The name as the profile shows it: longer than 20 characters, cut to 20 and " ...". */
 export function shownName(name: string): string {

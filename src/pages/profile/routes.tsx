@@ -1,5 +1,6 @@
 import type { Account } from '../../models/account'
 import type { PageRoute } from '../../navigation/navigator'
+import type { EditScheduleArgs, TermConditionArgs } from './route-args'
 import { termConditionScreen } from '../terms/routes'
 import { editRekeningScreen } from './account-routes'
 import { editScheduleScreen } from '../fisioterapi/routes'
@@ -9,6 +10,8 @@ import { orderHistoryScreen, summaryIncomeScreen, withdrawScreen } from '../inco
 // not-available screen under its own route name, so callers already open it with the values it
 // will need.
 
+export type { EditScheduleAppointment, EditScheduleArgs, TermConditionArgs } from './route-args'
+
 export const TermConditionName = '/TermCondition'
 export const DirectionTermConditionName = '/direction/TermCondition'
 export const EditRekeningPagesName = '/EditRekeningPages'
@@ -16,35 +19,6 @@ export const WithdrawPagesName = '/WithdrawPages'
 export const OrderHistoryPagesName = '/OrderHistoryPages'
 export const SummaryIncomePagesName = '/SummaryIncomePages'
 export const EditSchedulePagesName = '/EditSchedule'
-
-/** What both terms acceptance screens are opened with. */
-export interface TermConditionArgs {
-  /** The partner's uid. */
-  uid: string
-  /** The role word: "Perawat", "Bidan", "Fisioterapi", "Dokter", "Ambulance". */
-  type: string
-}
-
-/** One dated appointment as the physiotherapy scheduler receives it; it pads `day` and `month` in place. */
-export interface EditScheduleAppointment {
-  day: string
-  month: string
-  year: string
-  /** Time of day as hours plus minutes/100 (9.3 is 09:30). */
-  readonly time?: number
-}
-
-export interface EditScheduleArgs {
-  /** How many appointments the package has. */
-  quantity: number
-  /** The patient's name. */
-  pasien: string
-  noReg: string
-  /** The order's id. */
-  id: string
-  /** The order's first appointment, handed over itself. */
-  data: EditScheduleAppointment
-}
 
 /** The terms acceptance screen on the public terms page; it replaces the whole stack. */
 export function termConditionPage(args: TermConditionArgs): PageRoute {

@@ -1,5 +1,5 @@
 import { testWebSiteUrl, webSiteUrl } from '../../const'
-import type { TermConditionArgs } from '../profile/routes'
+import type { TermConditionArgs } from '../profile/route-args'
 import { TermsScreen } from './terms-screen'
 
 export const partnerTermsUrl = () => `${webSiteUrl}/syarat-ketentuan-partner`

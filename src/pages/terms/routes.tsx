@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../navigation/lazy-screen'
 import { page, type PageRoute } from '../../navigation/navigator'
-import type { TermConditionArgs } from '../profile/routes'
+import type { TermConditionArgs } from '../profile/route-args'
 
 const TermConditionView = lazyScreen(() => import('./TermConditionView'))
 const TermCondition = lazyScreen(() => import('./TermCondition'))
