@@ -2,12 +2,16 @@ import type { ComponentType, ReactNode } from 'react'
 import { lazyScreen } from '../navigation/lazy-screen'
 import { navigator } from '../navigation/navigator'
 import { loginPage, loginPageTransition } from '../pages/auth/routes'
+import { dashboardPage, editJadwalPage, profileAmbulancePage, profilePage } from '../pages/profile/menu-routes'
+import { setMenuPages } from '../widgets/bottom-menu/menu-pages'
 
 // The named routes of the app root. Screens are lazy so the first screen stays small.
 
 // The back-end helper signs the partner out to this screen; it is handed over with the route
 // table, which the app root loads before any call can go out.
 navigator.setSignInPage((o) => (o?.transition ? loginPageTransition() : loginPage()))
+// The bottom menus' pages show the menus too; they are handed over here for the same reason.
+setMenuPages({ dashboardPage, editJadwalPage, profilePage, profileAmbulancePage })
 
 function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNode {
   const C = lazyScreen(load)

@@ -10,8 +10,8 @@ import { blackColor, body1, errorColor, gray1, gray2, gray3, greenColor, primary
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
+import { menuPages } from '../../widgets/bottom-menu/menu-pages'
 import { within } from '../income/time-limit'
-import { editJadwalPage } from '../profile/menu-routes'
 import {
   discountError,
   firstError,
@@ -183,7 +183,7 @@ export function CheckboxWidget({
     }
   }
 
-  const openJadwal = () => void navigator.push(editJadwalPage(data))
+  const openJadwal = () => void navigator.push(menuPages().editJadwalPage(data))
   const shown = list.filter((e) => menuShows(menu, e) && kindShows(data.job, e, treatment))
   const first = list[0]!
 

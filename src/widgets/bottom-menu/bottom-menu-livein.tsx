@@ -1,5 +1,5 @@
 import { navigator } from '../../navigation/navigator'
-import { profilePage } from '../../pages/profile/menu-routes'
+import { menuPages } from './menu-pages'
 import { BottomMenuBar, homeItem, notificationItem, profileIcon, type BarItem, type BottomMenuProps } from './bottom-menu-bar'
 
 /** The live-in nurse's bottom bar: home, notifications and profile (no dashboard). */
@@ -10,7 +10,7 @@ export function BottomMenuLivein({ index, data, route }: BottomMenuProps) {
     {
       label: 'Profile',
       icon: profileIcon,
-      onTap: () => void navigator.push(profilePage({ data, route, index: 2 }), { unlessCurrent: true }),
+      onTap: () => void navigator.push(menuPages().profilePage({ data, route, index: 2 }), { unlessCurrent: true }),
     },
   ]
   return <BottomMenuBar items={items} selected={index} />

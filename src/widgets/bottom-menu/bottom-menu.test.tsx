@@ -3,6 +3,8 @@ import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform } from '../../platform/memory'
 import { BottomMenu } from './bottom-menu'
 import { BottomMenuLivein } from './bottom-menu-livein'
+import * as menuRoutes from '../../pages/profile/menu-routes'
+import { setMenuPages } from './menu-pages'
 
 // The pages the menus open record what they were given.
 const opened: { factory: string; args: unknown }[] = []
@@ -20,6 +22,7 @@ const profile = { id: 'p-1', name: 'Sari' }
 const homes = ['/nurse_visit', '/ambulance', '/nurse_livein']
 beforeEach(() => {
   installMemoryPlatform()
+  setMenuPages(menuRoutes)
   opened.length = 0
   navigator.reset()
   navigator.setRoutes(homes.map((name) => ({ name, build: () => null })))

@@ -1,7 +1,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import dashboardPng from '../../assets/images/dashboard.png'
 import { navigator } from '../../navigation/navigator'
-import { dashboardPage, editJadwalPage, profileAmbulancePage, profilePage } from '../../pages/profile/menu-routes'
+import { menuPages } from './menu-pages'
 import { BottomMenuBar, homeItem, notificationItem, pictureIcon, profileIcon, type BarItem, type BottomMenuProps } from './bottom-menu-bar'
 
 /**
@@ -17,12 +17,12 @@ export function BottomMenu({ index, data, route }: BottomMenuProps) {
       ? {
           label: 'Jadwal',
           icon: () => <CalendarMonthIcon />,
-          onTap: () => void navigator.push(editJadwalPage(data), { unlessCurrent: true }),
+          onTap: () => void navigator.push(menuPages().editJadwalPage(data), { unlessCurrent: true }),
         }
       : {
           label: 'Dashboard',
           icon: () => pictureIcon(dashboardPng),
-          onTap: () => void navigator.push(dashboardPage(data), { unlessCurrent: true }),
+          onTap: () => void navigator.push(menuPages().dashboardPage(data), { unlessCurrent: true }),
         },
     notificationItem(data),
     {
@@ -30,7 +30,7 @@ export function BottomMenu({ index, data, route }: BottomMenuProps) {
       icon: profileIcon,
       onTap: () => {
         const args = { data, route, index: 3 }
-        void navigator.push(ambulance ? profileAmbulancePage(args) : profilePage(args), { unlessCurrent: true })
+        void navigator.push(ambulance ? menuPages().profileAmbulancePage(args) : menuPages().profilePage(args), { unlessCurrent: true })
       },
     },
   ]
