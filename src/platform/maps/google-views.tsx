@@ -1,7 +1,8 @@
 /// <reference types="google.maps" />
-import { useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import { APIProvider, Map, Marker, useMap, useMapsLibrary } from '@vis.gl/react-google-maps'
-import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type MarkerIcon, type RouteViewProps } from './port'
+import type { LatLng, MapComponents, MapController, MapViewProps, MarkerIcon, RouteViewProps } from './port'
+import { useRouteStart } from './route-start'
 
 // The map provider's views. The browser key goes only to the provider's loader; it is never
 // logged or shown. Routes come from the JS API's directions service with that same key.
@@ -82,15 +83,7 @@ function RouteLine({ start, end, color, width }: { start: LatLng; end: LatLng; c
 
 function RouteView(key: string) {
   return function GoogleRouteView(p: RouteViewProps) {
-    const [start, setStart] = useState(p.start)
-    const startRef = useRef(start)
-    useImperativeHandle(p.handle, () => ({
-      moveStart(next: LatLng) {
-        if (sameLatLng(next, startRef.current)) return
-        startRef.current = next
-        setStart(next)
-      },
-    }))
+    const start = useRouteStart(p)
     return (
       <APIProvider apiKey={key}>
         <Map

@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react'
-import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type MarkerIcon, type RouteViewProps } from './port'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import type { LatLng, MapComponents, MapController, MapViewProps, MarkerIcon, RouteViewProps } from './port'
+import { useRouteStart } from './route-start'
 
 // The offline maps' views: an SVG sheet fitted to the route and its two ends.
 
@@ -69,16 +70,8 @@ export function offlineComponents(o: OfflineMapsOptions): MapComponents {
   }
 
   function RouteView(p: RouteViewProps) {
-    const [start, setStart] = useState<LatLng>(p.start)
+    const start = useRouteStart(p)
     const [line, setLine] = useState<LatLng[] | null>(null)
-    const startRef = useRef(start)
-    useImperativeHandle(p.handle, () => ({
-      moveStart(next: LatLng) {
-        if (sameLatLng(next, startRef.current)) return
-        startRef.current = next
-        setStart(next)
-      },
-    }))
     // Keyed on the coordinates: a caller's new object for the same place fetches nothing.
     const { lat: eLat, lng: eLng } = p.end
     useEffect(() => {
