@@ -41,30 +41,49 @@ export const positionsSent = async (): Promise<{ token: string | undefined; lat:
     .map((m) => ({ token: m!.token, lat: Number(m!.data!.lat), long: Number(m!.data!.long) }))
 
 /** A fresh phone page, signed in through the sign-in screen, on the role's home. */
-export async function signIn(claim: RoleClaim, home: string, o: { position?: Position } = {}): Promise<Road> {
+export async function signIn(claim: RoleClaim, home: string, o: { position?: Position; clock?: boolean } = {}): Promise<Road> {
   const open = await newPage(o.position ? { position: o.position } : {})
+  // The page's clock runs as usual and can be run forward past a long time limit.
+  if (o.clock) await open.context.clock.install()
   await open.context.grantPermissions(['geolocation', 'notifications', 'clipboard-read', 'clipboard-write'], { origin: stack().origin })
   const printed: string[] = []
   open.page.on('console', (m) => printed.push(`${m.type()}: ${m.text()}`))
   open.page.on('pageerror', (e) => printed.push(`pageerror: ${e.message}`))
-  // A failed road leaves a picture of where it stopped (for the one who runs it; CI keeps none).
-  if (process.env.ROADS_SHOTS) {
-    const dir = process.env.ROADS_SHOTS
-    onTestFailed(async () => {
-      await open.page.screenshot({ path: `${dir}/${claim}.png` })
-      const made = (await control.requests({})).map((q) => `${q.method} ${q.path} ${q.status} ${JSON.stringify(q.json ?? null).slice(0, 300)}`)
-      writeFileSync(`${dir}/${claim}.txt`, [...made, '---', ...printed].join('\n'))
-    })
+  const road = { ...open, claim, who: partner(claim), home, printed, secrets: new Set<string>() }
+  try {
+    onTestFailed(() => leaveTrace(road, claim))
+  } catch {
+    // signed in by a file's set-up, which leaves its own trace
   }
   await open.page.goto('/')
-  const who = partner(claim)
-  await signInThroughScreen(open.page, who)
+  await signInThroughScreen(open.page, road.who)
   await homeView(open.page, home).waitFor({ timeout: 30_000 })
-  return { ...open, claim, who, home, printed, secrets: new Set() }
+  return road
+}
+
+/**
+ * With ROADS_SHOTS set (a folder), a failed road leaves a picture of where it stopped, the
+ * requests the app made and what it printed.
+ */
+export async function leaveTrace(r: Road, name: string): Promise<void> {
+  const dir = process.env.ROADS_SHOTS
+  if (!dir) return
+  await r.page.screenshot({ path: `${dir}/${name}.png` })
+  const made = (await control.requests({})).map((q) => `${q.method} ${q.path} ${q.status} ${JSON.stringify(q.json ?? null).slice(0, 300)}`)
+  writeFileSync(`${dir}/${name}.txt`, [...made, '---', ...r.printed].join('\n'))
+}
+
+/**
+ * The order's confirmation window starts a minute ago, whenever in the run the road comes (the
+ * seed's windows start with the stand-in).
+ */
+export async function freshWindow(orderId: string): Promise<void> {
+  await control.order(orderId, { order: { updated_at: new Date(Date.now() - 60_000).toISOString() } })
 }
 
 /** A new order pushed as the back end sends it; the page of its type opens from the notification. */
 export async function pushOrder(r: Road, type: string, orderId: string, pageRoute: string): Promise<Locator> {
+  await freshWindow(orderId)
   await expect.poll(async () => (await control.devices()).some((d) => d.uid === r.who.uid && d.open), { timeout: 15_000 }).toBe(true)
   await control.push({ uid: r.who.uid }, { route: 'booking', type, id: '42', orderId }, { title: 'Pesanan Baru', body: type })
   const view = r.page.locator(`[data-route="${pageRoute}"] [data-testid="order-view"]`).last()
