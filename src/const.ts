@@ -43,8 +43,8 @@ export function appID(): number {
  */
 export const videoTokenUrl: string = onOrigin(setting('VITE_VIDEO_TOKEN_URL', ''))
 
-/** The video-conference service's app signature. */
-export const appSign: string = setting('VITE_VIDEO_APP_SIGN', '0'.repeat(64))
+// The video service's app sign is a server secret and has no setting here: a browser build
+// would ship it. The web kit joins with a token from `videoTokenUrl` instead.
 
 /** "web" uses the real vendor adapters; "standin" the local stand-in's push delivery. */
 export const platformKind: 'web' | 'standin' = setting('VITE_PLATFORM', 'web') === 'standin' ? 'standin' : 'web'
