@@ -194,7 +194,12 @@ function allowLoopbackOrigin(req: IncomingMessage, res: ServerResponse): void {
 }
 
 export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
-  const log = o.log ?? (() => {})
+  // What the stand-in printed, also kept for the control API (tests check it holds no secret).
+  const logged: string[] = []
+  const log = (line: string) => {
+    if (logged.length < 1000) logged.push(line)
+    o.log?.(line)
+  }
   const state = new StandinState({ ...(o.now ? { now: o.now } : {}), rebaseDates: o.rebaseDates ?? true })
   const push = new PushHub(state.now)
   const pusher = new PusherHub(o.pusherKey ?? '0123456789abcdef0123', state.now)
@@ -530,6 +535,8 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
         if (typeof b.confirmationCode === 'string') config.confirmationCode = b.confirmationCode
         applyConfig()
         return sendJson(res, 200, { settings: state.settings })
+      case 'GET /log':
+        return sendJson(res, 200, { lines: logged })
       case 'GET /devices':
         return sendJson(res, 200, { devices: [...state.devices.values()].map((d) => ({ ...d, topics: push.topicsOf(d.pushToken), open: push.isOpen(d.pushToken) })) })
       case 'POST /notification': {

@@ -224,7 +224,7 @@ export async function keepSecrets(r: Road): Promise<void> {
 }
 
 /**
- * What the page printed holds none of the run's secrets: the bearer tokens issued, the push access
+ * What the page and the stand-in printed hold none of the run's secrets: the bearer tokens issued, the push access
  * token, the partner's password, the sign-in tokens and any video credential handed out.
  */
 export async function nothingSecretPrinted(r: Road): Promise<void> {
@@ -237,7 +237,8 @@ export async function nothingSecretPrinted(r: Road): Promise<void> {
     }
   }
   expect(secrets.size).toBeGreaterThan(2)
-  const text = r.printed.join('\n')
+  // the page's console and what the stand-in printed
+  const text = [...r.printed, ...(await control.log())].join('\n')
   for (const s of secrets) {
     if (s.length < 6) continue
     expect(text.includes(s), `a secret (${s.slice(0, 4)}…) was printed`).toBe(false)

@@ -98,4 +98,6 @@ export const control = {
   setProfile: (uid: string, fields: Record<string, Json>) =>
     ask<{ claim: string; profile: Record<string, Json> }>('POST', '/profile', { uid, fields }).then((r) => r.profile),
   state: () => ask<Record<string, Json>>('GET', '/state'),
+  /** The lines the stand-in printed since it started. */
+  log: () => ask<{ lines: string[] }>('GET', '/log').then((r) => r.lines),
 }
