@@ -61,8 +61,8 @@ export interface PushSend {
   status: number
 }
 
-interface Override {
-  path: string
+/** A canned reply for a back-end path, as the control API takes it (with `path` and `times`). */
+export interface ReplyOverride {
   method?: string
   status?: number
   json?: Json
@@ -73,6 +73,10 @@ interface Override {
   /** No reply at all, or the connection cut without one. */
   hang?: boolean
   drop?: boolean
+}
+
+interface Override extends ReplyOverride {
+  path: string
   remaining: number
 }
 

@@ -1,6 +1,6 @@
 // The stand-in's control API, for tests: push messages, move orders on, read what the app sent.
 import type { Json } from '../../standin/seed'
-import type { PushSend, RecordedRequest } from '../../standin/server'
+import type { PushSend, RecordedRequest, ReplyOverride } from '../../standin/server'
 import { stack } from './stack'
 
 export type { RecordedRequest, PushSend }
@@ -64,21 +64,7 @@ export const control = {
    * a delay alone only holds the real reply back; `replyDelayMs` handles the request at once and
    * sends its reply late; `hang` never replies, `drop` cuts the connection.
    */
-  respond: (
-    path: string,
-    o: {
-      status?: number
-      json?: Json
-      text?: string
-      delayMs?: number
-      replyDelayMs?: number
-      hang?: boolean
-      drop?: boolean
-      times?: number
-      method?: string
-    },
-  ) =>
-    ask<{ ok: true }>('POST', '/respond', { path, ...o }),
+  respond: (path: string, o: ReplyOverride & { times?: number }) => ask<{ ok: true }>('POST', '/respond', { path, ...o }),
   /** The next `times` downloads of a script of the app whose path contains `match` fail. */
   failAsset: (match: string, times = 1) => ask<{ ok: true }>('POST', '/fail-asset', { match, times }),
   clearResponds: () => ask<{ ok: true }>('DELETE', '/respond'),
