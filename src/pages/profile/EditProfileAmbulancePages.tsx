@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Box, InputAdornment, Paper, TextField, Typography } from '@mui/material'
+import { Box, Paper } from '@mui/material'
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera'
 import PhoneIcon from '@mui/icons-material/Phone'
 import type { Ambulance } from '../../models/ambulance/ambulance'
@@ -8,13 +8,13 @@ import { platform } from '../../platform'
 import type { PickedImage } from '../../platform/image-picker/port'
 import { UpdateProfileAmbulance } from '../../services/ambulance/update-profile-ambulance'
 import { UnauthorizedError } from '../../services/exceptions'
-import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
+import { primaryColor, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
-import { editorSnack, LanguageTicks, SaveBar } from './editor-parts'
+import { editorSnack, Field, Heading, LanguageTicks, SaveBar } from './editor-parts'
 
 /** What the ambulance editor sends, from its fields; the photo only when one was picked. */
 export interface AmbulanceForm {
@@ -120,27 +120,10 @@ export function EditProfileAmbulancePages({ data }: { data: Ambulance; type: str
           </Box>
         </Box>
         <Paper variant="outlined" sx={{ p: 2 }}>
-          <TextField label="Tipe Mobil" value={form.type} onChange={(e) => set('type')(e.target.value)} fullWidth size="small" margin="dense" />
-          <TextField
-            label="Tahun Produksi"
-            value={form.carYear}
-            onChange={(e) => set('carYear')(e.target.value)}
-            fullWidth
-            size="small"
-            margin="dense"
-          />
-          <TextField
-            label="Nomer Telphone"
-            value={form.phone}
-            onChange={(e) => set('phone')(e.target.value)}
-            fullWidth
-            size="small"
-            margin="dense"
-            slotProps={{ input: { startAdornment: <InputAdornment position="start"><PhoneIcon fontSize="small" /></InputAdornment> } }}
-          />
-          <Typography component="h2" sx={{ mt: 2, mb: 1 }} style={copyWith(title3, { color: blackColor, fontSize: 16 })}>
-            Kemampuan Bahasa
-          </Typography>
+          <Field label="Tipe Mobil" value={form.type} onChange={set('type')} />
+          <Field label="Tahun Produksi" value={form.carYear} onChange={set('carYear')} />
+          <Field label="Nomer Telphone" value={form.phone} onChange={set('phone')} icon={<PhoneIcon fontSize="small" />} />
+          <Heading>Kemampuan Bahasa</Heading>
           <LanguageTicks value={form.languages} onChange={set('languages')} />
         </Paper>
       </Box>

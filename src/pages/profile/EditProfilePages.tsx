@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react'
+import { useState } from 'react'
 import { Autocomplete, Box, Button, IconButton, InputAdornment, Paper, TextField, Typography } from '@mui/material'
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import PhoneIcon from '@mui/icons-material/Phone'
@@ -7,13 +7,13 @@ import { format, isValid, parse } from 'date-fns'
 import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { UpdatePorfileServices } from '../../services/account/update-profile-services'
-import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
+import { primaryColor, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { DatePickerScope } from '../../widgets/date-picker-scope'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
-import { CenteredPage, editorSnack, errorText, LanguageTicks, LoadingView, SaveBar, useRegencies } from './editor-parts'
+import { CenteredPage, editorSnack, errorText, Field, Heading, LanguageTicks, LoadingView, SaveBar, useRegencies } from './editor-parts'
 import { fieldsOf, formOf, profileKind, type EditableProfile, type ProfileForm } from './profile-body'
 
 export const religions = ['-', 'Islam', 'Kristen', 'Katolik', 'Hindu', 'Budha', 'Khong Hu Chu'] as const
@@ -49,32 +49,6 @@ function pickBirthDate(start: Date): Promise<Date | undefined> {
       </DatePickerScope>
     ),
   })
-}
-
-function Field(o: { label: string; value: string; onChange: (v: string) => void; multiline?: boolean; icon?: ReactNode }) {
-  return (
-    <TextField
-      label={o.label}
-      value={o.value}
-      onChange={(e) => o.onChange(e.target.value)}
-      fullWidth
-      size="small"
-      margin="dense"
-      {...(o.multiline ? { multiline: true, minRows: 2, maxRows: 4 } : {})}
-      slotProps={{
-        ...(o.icon ? { input: { startAdornment: <InputAdornment position="start">{o.icon}</InputAdornment> } } : {}),
-        ...(o.multiline ? { htmlInput: { enterKeyHint: 'done' } } : {}),
-      }}
-    />
-  )
-}
-
-function Heading({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={{ mt: 2, mb: 1 }} style={copyWith(title3, { color: blackColor, fontSize: 16 })}>
-      {children}
-    </Typography>
-  )
 }
 
 function ProfileFormView({ data, type, cities }: { data: EditableProfile; type: string; cities: string[] }) {

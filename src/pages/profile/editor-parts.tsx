@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { Box, Button, Checkbox, FormControlLabel } from '@mui/material'
+import { Box, Button, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material'
 import { KabupatenServices } from '../../services/account/kabupaten-services'
-import { primaryColor, whiteColor } from '../../theme'
+import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { LoadingDialogBody } from '../../widgets/loading-dialog'
 import type { SnackbarOptions } from '../../widgets/snackbar'
@@ -12,6 +12,33 @@ export const languageChoices = ['Indonesia', 'Inggris', 'Arab', 'Jerman', 'Belan
 
 /** The editors' plain snackbars: text size 16, 4 s. */
 export const editorSnack: SnackbarOptions = { background: '#323232', durationMs: 4000 }
+
+/** A text field of the editors; `icon` stands at its start. */
+export function Field(o: { label: string; value: string; onChange: (v: string) => void; multiline?: boolean; icon?: ReactNode }) {
+  return (
+    <TextField
+      label={o.label}
+      value={o.value}
+      onChange={(e) => o.onChange(e.target.value)}
+      fullWidth
+      size="small"
+      margin="dense"
+      {...(o.multiline ? { multiline: true, minRows: 2, maxRows: 4 } : {})}
+      slotProps={{
+        ...(o.icon ? { input: { startAdornment: <InputAdornment position="start">{o.icon}</InputAdornment> } } : {}),
+        ...(o.multiline ? { htmlInput: { enterKeyHint: 'done' } } : {}),
+      }}
+    />
+  )
+}
+
+export function Heading({ children }: { children: string }) {
+  return (
+    <Typography component="h2" sx={{ mt: 2, mb: 1 }} style={copyWith(title3, { color: blackColor, fontSize: 16 })}>
+      {children}
+    </Typography>
+  )
+}
 
 /** One tick box per language choice; ticking adds the name to the list, unticking removes it. */
 export function LanguageTicks({ value, onChange }: { value: readonly unknown[]; onChange: (next: unknown[]) => void }) {
