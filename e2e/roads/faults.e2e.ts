@@ -161,8 +161,8 @@ describe('the trip', () => {
   })
 
   it.each<[Fault, string | RegExp]>([
-    // the reply carries no data, which the page reads as not there yet
-    ['a 500', /Anda Belum Sampai|Koneksi Bermasalah/],
+    // a server error is a failure, not "not there yet"
+    ['a 500', 'Koneksi Bermasalah, silakan coba lagi'],
     ['not JSON', 'Koneksi Bermasalah, silakan coba lagi'],
     ['dropped', 'Koneksi Bermasalah, silakan coba lagi'],
     ['no reply', 'Koneksi Bermasalah'],

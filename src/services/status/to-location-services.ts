@@ -1,6 +1,7 @@
 // The partner's arrival at the patient, and the ambulance's two legs.
 import { withReals } from '../../models/json'
-import { call } from '../backend'
+import { call, type Reply } from '../backend'
+import { NHttpException } from '../exceptions'
 
 /** What the trip posts send of an order: its id and user, and the partner's and the patient's positions. */
 export interface TripPositions {
@@ -35,6 +36,15 @@ export function tripBody(t: TripPositions, last: Record<string, unknown>): Recor
 export const tripStepTimeoutMs = 10_000
 const tripStepLimit = { ms: tripStepTimeoutMs, yields: { fail: { nhttp: 'Koneksi Bermasalah' } } } as const
 
+/**
+ * "data" of a trip step's reply. A server error is a failure, not a refusal: its envelope carries
+ * "data" null too, which would read as "not arrived yet".
+ */
+function tripData(r: Reply): unknown {
+  if (r.status >= 500) throw new NHttpException('Koneksi Bermasalah')
+  return r.data()
+}
+
 /** Arrival at the patient, and the ambulance's two legs. "data" null means not accepted. */
 export class ToLocationServices {
   constructor(
@@ -52,9 +62,9 @@ export class ToLocationServices {
     return tripBody(this, { type: this.type })
   }
 
-  /** Returns "data" of the decoded reply, whatever the status. */
+  /** Returns "data" of the decoded reply, whatever the status below 500. */
   updateOrder(): Promise<unknown> {
-    return call({ path: '/tracking/update', body: this.body(), token: 'noCheck', judge: 'none', timeout: tripStepLimit, result: (r) => r.data() })
+    return call({ path: '/tracking/update', body: this.body(), token: 'noCheck', judge: 'none', timeout: tripStepLimit, result: tripData })
   }
 
   /** As `updateOrder`, also giving the reply's "meta" "message" (null when absent), for the screen to show a refusal. */
@@ -66,9 +76,10 @@ export class ToLocationServices {
       judge: 'none',
       timeout: tripStepLimit,
       result: (r) => {
+        const data = tripData(r)
         const meta = r.meta()
         const message = typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>)['message'] : undefined
-        return { data: r.data(), message: typeof message === 'string' && message !== '' ? message : null }
+        return { data, message: typeof message === 'string' && message !== '' ? message : null }
       },
     })
   }
@@ -77,6 +88,6 @@ export class ToLocationServices {
   updateOrderAmbulance(status: string): Promise<unknown> {
     const body = this.body()
     body['status'] = status
-    return call({ path: '/tracking/ambulance/update', body, token: 'noCheck', judge: 'none', timeout: tripStepLimit, result: (r) => r.data() })
+    return call({ path: '/tracking/ambulance/update', body, token: 'noCheck', judge: 'none', timeout: tripStepLimit, result: tripData })
   }
 }
