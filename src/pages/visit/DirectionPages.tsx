@@ -5,16 +5,15 @@ import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
 import type { RouteViewHandle } from '../../platform/maps/port'
 import { ToLocationServices } from '../../services/status/to-location-services'
 import { showCancelOrderDialog } from '../../widgets/visit/cancel-reason-form'
-import { plainSnack } from '../../widgets/visit/copy'
 import { TripLoading, TripNotice, TripRouteMap } from '../../widgets/visit/trip-map'
 import { TripPanel } from '../../widgets/visit/trip-panel'
 import { singleChatPage } from '../chat/routes'
 import { homePage } from '../home-page'
-import { showStepFailure, useOneAtATime } from './one-at-a-time'
+import { reportArrival, useOneAtATime } from './one-at-a-time'
 import { cancelPage } from './result-routes'
 import { tratmentPage } from './step-routes'
 import type { DirectionPagesArgs } from './visit-args'
-import { afterFrame, openExternalMap, PositionHandler, stepPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
+import { afterFrame, openExternalMap, PositionHandler, storedOr, useStoredPosition, useTrip } from './trip'
 
 /** The way to the patient: live route, position shared with the patient's device, arrival report. */
 export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
@@ -39,33 +38,26 @@ export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
   }
 
   const arrive = () =>
-    once(async () => {
-      try {
-        const reply = await underLoading(async () => {
-          const p = await stepPosition(handler, 'bestForNavigation')
-          return new ToLocationServices(data.orderId, data.userUid, data.type, p.latitude, p.longitude, data.latPasien, data.longPasien).updateOrder()
-        })
-        if (reply === null || reply === undefined) {
-          plainSnack('Anda Belum Sampai')
-          return
-        }
-        void navigator.replaceEntry(
-          key,
-          tratmentPage({
-            orderId: data.orderId,
-            route: data.homeRoute,
-            pasien,
-            partnerId: data.partnerId,
-            userUid: data.userUid,
-            address: data.address,
-            data,
-            image: data.image,
-          }),
-        )
-      } catch (e) {
-        showStepFailure(e)
-      }
-    })
+    once(() =>
+      reportArrival(
+        handler,
+        (lat, lng) => new ToLocationServices(data.orderId, data.userUid, data.type, lat, lng, data.latPasien, data.longPasien).updateOrder(),
+        () =>
+          void navigator.replaceEntry(
+            key,
+            tratmentPage({
+              orderId: data.orderId,
+              route: data.homeRoute,
+              pasien,
+              partnerId: data.partnerId,
+              userUid: data.userUid,
+              address: data.address,
+              data,
+              image: data.image,
+            }),
+          ),
+      ),
+    )
 
   if (trip.loading) return <TripLoading />
   return (

@@ -4,16 +4,15 @@ import { navigator } from '../../navigation/navigator'
 import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
 import type { MapController, RouteViewHandle } from '../../platform/maps/port'
 import { ToLocationServices } from '../../services/status/to-location-services'
-import { plainSnack } from '../../widgets/visit/copy'
 import { TripLoading, TripNotice, TripRouteMap } from '../../widgets/visit/trip-map'
 import { TripPanel } from '../../widgets/visit/trip-panel'
 import { singleChatPage } from '../chat/routes'
 import { ambulanceHomePage } from '../home/other-home-routes'
 import { showCancelOrderPage, tripMap } from './ambulance-trip'
-import { showStepFailure, useOneAtATime } from './one-at-a-time'
+import { reportArrival, useOneAtATime } from './one-at-a-time'
 import { directionDestinationPage } from './step-routes'
 import type { DirectionAmbulanceArgs } from './visit-args'
-import { afterFrame, openExternalMap, PositionHandler, stepPosition, storedOr, underLoading, useStoredPosition, useTrip } from './trip'
+import { afterFrame, openExternalMap, PositionHandler, storedOr, useStoredPosition, useTrip } from './trip'
 
 /** How often the patient's device gets the crew's position. */
 export const patientPushEveryMs = 30_000
@@ -52,23 +51,14 @@ export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanc
   }
 
   const arrive = () =>
-    once(async () => {
-      try {
-        const reply = await underLoading(async () => {
-          const p = await stepPosition(handler, 'bestForNavigation')
-          return new ToLocationServices(data.orderId, data.userUid, 'ambulance', p.latitude, p.longitude, data.latPasien, data.longPasien).updateOrderAmbulance(
-            'Menuju Lokasi Tujuan',
-          )
-        })
-        if (reply === null || reply === undefined) {
-          plainSnack('Anda Belum Sampai')
-          return
-        }
-        void navigator.replaceEntry(key, directionDestinationPage({ data, pasien }))
-      } catch (e) {
-        showStepFailure(e)
-      }
-    })
+    once(() =>
+      reportArrival(
+        handler,
+        (lat, lng) =>
+          new ToLocationServices(data.orderId, data.userUid, 'ambulance', lat, lng, data.latPasien, data.longPasien).updateOrderAmbulance('Menuju Lokasi Tujuan'),
+        () => void navigator.replaceEntry(key, directionDestinationPage({ data, pasien })),
+      ),
+    )
 
   if (trip.loading) return <TripLoading />
   return (

@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react'
 import { GeolocationError } from '../../platform/geolocation/port'
 import { snackbar } from '../../widgets/snackbar'
 import { failureText } from '../../widgets/visit/failure-text'
-import { reportTripFailure } from './trip'
+import { plainSnack } from '../../widgets/visit/copy'
+import { reportTripFailure, stepPosition, underLoading, type PositionHandler } from './trip'
 
 /** Runs a step unless the previous one is still running (a second tap sends no second request). */
 export function useOneAtATime(): (step: () => Promise<void>) => Promise<void> {
@@ -26,4 +27,28 @@ export function showStepFailure(error: unknown): void {
     snackbar.show(failureText(error))
   }
   reportTripFailure(error)
+}
+
+/**
+ * Reports the partner at the place: reads the position, sends it under the loading dialog, and
+ * moves on when the server accepts it; no reply means the server finds the partner still away.
+ */
+export async function reportArrival(
+  handler: PositionHandler,
+  send: (latitude: number, longitude: number) => Promise<unknown>,
+  onArrived: () => void,
+): Promise<void> {
+  try {
+    const reply = await underLoading(async () => {
+      const p = await stepPosition(handler, 'bestForNavigation')
+      return send(p.latitude, p.longitude)
+    })
+    if (reply === null || reply === undefined) {
+      plainSnack('Anda Belum Sampai')
+      return
+    }
+    onArrived()
+  } catch (e) {
+    showStepFailure(e)
+  }
 }
