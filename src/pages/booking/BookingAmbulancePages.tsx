@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { Box, Button } from '@mui/material'
 import CheckCircleIcon from '@mui/icons-material/CheckCircle'
 import { clock } from '../../clock'
@@ -36,7 +36,7 @@ import { homePage } from '../home-page'
 import { ambulanceHomePage } from '../home/other-home-routes'
 import { directionDestinationPage, directionPasienPage } from '../visit/routes'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
-import { answerOrder, declineUnawaited } from './order-steps'
+import { answerOrder, useWindowEnd } from './order-steps'
 import { BookingAmbulancePagesName, type DatedBookingPageArgs } from './booking-args'
 
 const endText = 'Tenggang waktu konfirmasi layanan Ambulance telah habis. Silahkan menunggu pesanan selanjutnya.'
@@ -82,8 +82,6 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   const load = useOrderLoad(() => new TrackingAmbulance(args.id).getOrder())
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
-  const settled = useRef(false)
-  const pendingEnd = useRef(false)
 
   // In every state, going back (also "Kembali") ends on the ambulance home alone.
   const onBack = useCallback(() => {
@@ -92,16 +90,9 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   }, [])
   useBackHandler(onBack)
 
-  const end = useCallback((afterAnswer = false) => {
-    if (settled.current) return
-    if (!afterAnswer && flight.busyRef.current) {
-      pendingEnd.current = true
-      return
-    }
-    settled.current = true
-    declineUnawaited(args.id)
+  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current, () => {
     void showCloseDialog(endText, () => void navigator.clearAndPush(ambulanceHomePage()))
-  }, [args.id, flight.busyRef])
+  })
 
   if (load.state === 'waiting') return <OrderWaitingView />
   if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingAmbulancePage(args)} />
@@ -139,13 +130,10 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
       } catch (e) {
         setLoading(false)
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        if (pendingEnd.current) {
-          pendingEnd.current = false
-          end(true)
-        }
+        windowEnd.answerFailed()
         return
       }
-      settled.current = true
+      windowEnd.settle()
       void navigator.clearAndPush(homePage())
     })
 
@@ -179,13 +167,10 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
         await answerOrder(order.id, 'Batal')
       } catch (e) {
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        if (pendingEnd.current) {
-          pendingEnd.current = false
-          end(true)
-        }
+        windowEnd.answerFailed()
         return
       }
-      settled.current = true
+      windowEnd.settle()
       void showCloseDialog(declinedText, () => void navigator.clearAndPush(ambulanceHomePage()))
     })
 
@@ -221,7 +206,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => end()} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} /> : null
       }
       bar={
         bar.kind === 'back' ? (

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Box, Button, Typography } from '@mui/material'
 import type { OrderDoctor } from '../../models/doctors/order-doctor'
 import { pasienAvatar } from '../../models/directions'
@@ -32,7 +32,7 @@ import { doctorHomePage, telekonsultasiHomePage } from '../home/doctor-routes'
 import { medicalReportTelePage, medicalReportTeleViewPage } from '../medical-report/routes'
 import { directionPage, tratmentPage } from '../visit/routes'
 import { actionOf, barOf, waitingWord } from './order-rules'
-import { answerOrder, declineUnawaited, directionMapsOf, treatmentArgsOf } from './order-steps'
+import { answerOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
 import { BookingDoctorsPagesName, type BookingPageArgs } from './booking-args'
 
 const pageTypes = ['Doctors', 'Telekonsultasi', 'Telekonsultasi Chat']
@@ -87,22 +87,11 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   const load = useOrderLoad(() => new TrackingDoctor(args.id).getOrder())
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
-  const settled = useRef(false)
-  const pendingEnd = useRef(false)
 
   // While a decline is awaited the window's end waits for it, as it does for an acceptance.
   const declining = useRef(false)
 
-  const end = useCallback((afterAnswer = false) => {
-    if (settled.current) return
-    if (!afterAnswer && (flight.busyRef.current || declining.current)) {
-      pendingEnd.current = true
-      return
-    }
-    settled.current = true
-    declineUnawaited(args.id)
-    void navigator.clearAndPush(homePage())
-  }, [args.id, flight.busyRef])
+  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current || declining.current, () => void navigator.clearAndPush(homePage()))
 
   if (load.state === 'waiting') return <OrderWaitingView />
   if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingDoctorsPage(args)} />
@@ -122,13 +111,10 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
       } catch (e) {
         setLoading(false)
         snackbar.show(failureText(e, isTele(args.type) ? 'Koneksi Bermasalah1' : 'Koneksi Bermasalah'))
-        if (pendingEnd.current) {
-          pendingEnd.current = false
-          end(true)
-        }
+        windowEnd.answerFailed()
         return
       }
-      settled.current = true
+      windowEnd.settle()
       void navigator.clearAndPush(args.type === 'Telekonsultasi' ? telekonsultasiHomePage() : homePage())
     })
 
@@ -144,15 +130,11 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
             } catch (e) {
               declining.current = false
               snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-              if (pendingEnd.current) {
-                pendingEnd.current = false
-                close()
-                end(true)
-              }
+              windowEnd.answerFailed(close)
               return
             }
             declining.current = false
-            settled.current = true
+            windowEnd.settle()
             close()
             void showCloseDialog(declinedText, () => void navigator.clearAndPush(isTele(args.type) ? telekonsultasiHomePage() : doctorHomePage()))
           }}
@@ -193,7 +175,7 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   const bar = barOf('doctors', args.progres, args.type)
   const banner =
     args.progres === waitingWord && pageTypes.includes(args.type) ? (
-      <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => end()} />
+      <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} />
     ) : null
   return (
     <OrderPageBody

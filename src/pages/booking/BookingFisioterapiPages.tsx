@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Box } from '@mui/material'
 import CheckCircleIcon from '@mui/icons-material/CheckCircle'
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked'
@@ -45,7 +45,7 @@ import { homePage } from '../home-page'
 import { fisioterapiHomePage } from '../home/other-home-routes'
 import { directionPage, tratmentPage } from '../visit/routes'
 import { actionOf, barOf, chosenIndex, describedIndex, entryDate, isSameDay, showsBanner } from './order-rules'
-import { answerOrder, declineUnawaited, directionMapsOf, treatmentArgsOf } from './order-steps'
+import { answerOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
 import { BookingFisioterapiPagesName, type DatedBookingPageArgs } from './booking-args'
 
 export const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
@@ -94,19 +94,10 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   const load = useOrderLoad(() => new TrackingFisioterapi(args.id).getOrder())
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
-  const settled = useRef(false)
-  const pendingEnd = useRef(false)
 
-  const end = useCallback((afterAnswer = false) => {
-    if (settled.current) return
-    if (!afterAnswer && flight.busyRef.current) {
-      pendingEnd.current = true
-      return
-    }
-    settled.current = true
-    declineUnawaited(args.id)
+  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current, () => {
     void showCloseDialog(endText, () => void navigator.clearAndPush(fisioterapiHomePage()))
-  }, [args.id, flight.busyRef])
+  })
 
   if (load.state === 'waiting') return <OrderWaitingView />
   if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingFisioterapiPage(args)} />
@@ -127,13 +118,10 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
       } catch (e) {
         setLoading(false)
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        if (pendingEnd.current) {
-          pendingEnd.current = false
-          end(true)
-        }
+        windowEnd.answerFailed()
         return
       }
-      settled.current = true
+      windowEnd.settle()
       void navigator.clearAndPush(homePage())
     })
 
@@ -159,13 +147,10 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
         await answerOrder(order.id, 'Batal')
       } catch (e) {
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        if (pendingEnd.current) {
-          pendingEnd.current = false
-          end(true)
-        }
+        windowEnd.answerFailed()
         return
       }
-      settled.current = true
+      windowEnd.settle()
       void showCloseDialog(declinedText, () => void navigator.clearAndPush(fisioterapiHomePage()))
     })
 
@@ -186,7 +171,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => end()} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} /> : null
       }
       bar={
         bar.kind === 'back' ? (

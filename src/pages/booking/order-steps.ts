@@ -1,5 +1,6 @@
 // The steps the order pages share: the answer to an order, the decline at the end of the
 // confirmation window, and the arguments the trip and treatment screens open with.
+import { useRef } from 'react'
 import { DirectionMaps, pasienAvatar } from '../../models/directions'
 import type { Booking } from '../../models/visit/booking'
 import type { Pasien } from '../../models/visit/pasien'
@@ -25,6 +26,43 @@ export function declineUnawaited(orderId: string): void {
       .recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'decline at the end of the window', fatal: false })
       .catch(() => undefined)
   })
+}
+
+/** The end of the confirmation window, as an order page's answers settle it. */
+export interface WindowEnd {
+  /** The window ran out: decline and move on, unless answered; while an answer is awaited, wait for it. */
+  end: (afterAnswer?: boolean) => void
+  /** An answer went through: the window's end does nothing any more. */
+  settle: () => void
+  /** An answer failed: a window end that waited for it happens now (`beforeEnd` runs first). */
+  answerFailed: (beforeEnd?: () => void) => void
+}
+
+export function useWindowEnd(orderId: string, answering: () => boolean, onEnd: () => void): WindowEnd {
+  const settled = useRef(false)
+  const pendingEnd = useRef(false)
+  const end = (afterAnswer = false) => {
+    if (settled.current) return
+    if (!afterAnswer && answering()) {
+      pendingEnd.current = true
+      return
+    }
+    settled.current = true
+    declineUnawaited(orderId)
+    onEnd()
+  }
+  return {
+    end,
+    settle: () => {
+      settled.current = true
+    },
+    answerFailed: (beforeEnd) => {
+      if (!pendingEnd.current) return
+      pendingEnd.current = false
+      beforeEnd?.()
+      end(true)
+    },
+  }
 }
 
 /** What the trip needs of a visit order. */

@@ -23,7 +23,7 @@ import { homePage } from '../home-page'
 import { directionPage, tratmentPage } from '../visit/routes'
 import type { BookingPageArgs } from './booking-args'
 import { actionOf, barOf, showsBanner, type OrderPageKind } from './order-rules'
-import { answerOrder, declineUnawaited, directionMapsOf, treatmentArgsOf, type PartnerFacts, type VisitOrderFacts } from './order-steps'
+import { answerOrder, directionMapsOf, treatmentArgsOf, useWindowEnd, type PartnerFacts, type VisitOrderFacts } from './order-steps'
 
 // The order page of a home visit (nurse, caregiver, midwife) and of a live-in contract: the
 // order, the countdown while it waits, accepting and declining, and the way on to the trip or
@@ -65,8 +65,6 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
   // The window's end while an answer is awaited waits for that answer; after an answer it does nothing.
-  const pendingEnd = useRef(false)
-  const settled = useRef(false)
 
   const back = config.back
   const shown = load.state === 'done' && !loading
@@ -85,16 +83,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   }, [])
   useBackHandler(onBack)
 
-  const end = useCallback((afterAnswer = false) => {
-    if (settled.current) return
-    if (!afterAnswer && flight.busyRef.current) {
-      pendingEnd.current = true
-      return
-    }
-    settled.current = true
-    declineUnawaited(args.id)
-    void navigator.clearAndPush(config.endHome())
-  }, [args.id, config, flight.busyRef])
+  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current, () => void navigator.clearAndPush(config.endHome()))
 
   if (load.state === 'waiting') return <OrderWaitingView />
   if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => config.reopen(args)} />
@@ -104,10 +93,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   const failed = (e: unknown) => {
     setLoading(false)
     snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-    if (pendingEnd.current) {
-      pendingEnd.current = false
-      end(true)
-    }
+    windowEnd.answerFailed()
   }
 
   const accept = () =>
@@ -120,7 +106,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
         failed(e)
         return
       }
-      settled.current = true
+      windowEnd.settle()
       if (!config.closeBeforeAccept) LocalNotificationServices.close(args.notificationId)
       void navigator.clearAndPush(homePage())
     })
@@ -133,7 +119,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
         failed(e)
         return
       }
-      settled.current = true
+      windowEnd.settle()
       void showCloseDialog(declinedText, () => {
         if (config.closeOnTutup) LocalNotificationServices.close(args.notificationId)
         void navigator.clearAndPush(config.tutupHome())
@@ -162,7 +148,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text={config.bannerText} updatedAt={order.updatedAt} windowS={config.windowS} onEnd={() => end()} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text={config.bannerText} updatedAt={order.updatedAt} windowS={config.windowS} onEnd={() => windowEnd.end()} /> : null
       }
       bar={
         bar.kind === 'back' ? (
