@@ -14,8 +14,6 @@ import { ToLocationServices } from '../../services/status/to-location-services'
 import { TrackingAmbulance } from '../../services/tracking/tracking-ambulance'
 import { blackColor, body1, copyWith, gray1, gray3, primaryColor, title5 } from '../../theme'
 import {
-  ActionBar,
-  BackBar,
   CountdownBanner,
   OrderCard,
   OrderFailedView,
@@ -35,6 +33,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { ambulanceHomePage } from '../home/other-home-routes'
 import { directionDestinationPage, directionPasienPage } from '../visit/routes'
+import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
 import { answerOrder, useWindowEnd } from './order-steps'
 import { BookingAmbulancePagesName, type DatedBookingPageArgs } from './booking-args'
@@ -208,18 +207,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
       banner={
         showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} /> : null
       }
-      bar={
-        bar.kind === 'back' ? (
-          <BackBar onBack={() => void navigator.back()} />
-        ) : (
-          <ActionBar
-            label={bar.kind === 'confirm' || bar.kind === 'primary' ? bar.label : 'Menuju Lokasi'}
-            onPrimary={primary}
-            onDecline={bar.kind === 'confirm' ? decline : undefined}
-            busy={flight.busy}
-          />
-        )
-      }
+      bar={<DatedOrderBar bar={bar} onPrimary={primary} onDecline={decline} busy={flight.busy} />}
     >
       <OrderCard>
         <PasienHeader gender={order.pasien.gender} name={order.nameUser} label="Pemesan Layanan" />

@@ -15,8 +15,6 @@ import { ToLocationServices } from '../../services/status/to-location-services'
 import { TrackingFisioterapi } from '../../services/tracking/tracking-fisioterapi'
 import { blackColor, body1, body2, copyWith, gray1, gray2, gray3, primaryColor, title5 } from '../../theme'
 import {
-  ActionBar,
-  BackBar,
   CountdownBanner,
   OrderCard,
   OrderFailedView,
@@ -44,6 +42,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { fisioterapiHomePage } from '../home/other-home-routes'
 import { directionPage, tratmentPage } from '../visit/routes'
+import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, describedIndex, entryDate, isSameDay, showsBanner } from './order-rules'
 import { answerOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
 import { BookingFisioterapiPagesName, type DatedBookingPageArgs } from './booking-args'
@@ -173,18 +172,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
       banner={
         showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} /> : null
       }
-      bar={
-        bar.kind === 'back' ? (
-          <BackBar onBack={() => void navigator.back()} />
-        ) : (
-          <ActionBar
-            label={bar.kind === 'confirm' || bar.kind === 'primary' ? bar.label : 'Menuju Lokasi'}
-            onPrimary={primary}
-            onDecline={bar.kind === 'confirm' ? decline : undefined}
-            busy={flight.busy}
-          />
-        )
-      }
+      bar={<DatedOrderBar bar={bar} onPrimary={primary} onDecline={decline} busy={flight.busy} />}
     >
       <OrderCard>
         <PasienHeader gender={order.pasien.gender} name={order.pasien.name} />
