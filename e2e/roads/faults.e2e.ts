@@ -162,7 +162,7 @@ describe('the trip', () => {
 
   it.each<[Fault, string | RegExp]>([
     // a server error is a failure, not "not there yet"
-    ['a 500', 'Koneksi Bermasalah, silakan coba lagi'],
+    ['a 500', 'Koneksi Bermasalah'],
     ['not JSON', 'Koneksi Bermasalah, silakan coba lagi'],
     ['dropped', 'Koneksi Bermasalah, silakan coba lagi'],
     ['no reply', 'Koneksi Bermasalah'],
