@@ -35,7 +35,7 @@ import { ambulanceHomePage } from '../home/other-home-routes'
 import { directionDestinationPage, directionPasienPage } from '../visit/routes'
 import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
-import { answerOrder, useWindowEnd } from './order-steps'
+import { answerOrder, confirmOrder, useWindowEnd } from './order-steps'
 import { BookingAmbulancePagesName, type DatedBookingPageArgs } from './booking-args'
 
 const endText = 'Tenggang waktu konfirmasi layanan Ambulance telah habis. Silahkan menunggu pesanan selanjutnya.'
@@ -122,18 +122,8 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
 
   const accept = () =>
     flight.run(async () => {
-      setLoading(true)
       LocalNotificationServices.close(args.notificationId)
-      try {
-        await answerOrder(order.id, 'Konfirmasi')
-      } catch (e) {
-        setLoading(false)
-        snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        windowEnd.answerFailed()
-        return
-      }
-      windowEnd.settle()
-      void navigator.clearAndPush(homePage())
+      await confirmOrder({ orderId: order.id, setLoading, windowEnd, failure: 'Koneksi Bermasalah', home: homePage })
     })
 
   const tripStart = () =>

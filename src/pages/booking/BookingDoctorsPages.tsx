@@ -32,7 +32,7 @@ import { doctorHomePage, telekonsultasiHomePage } from '../home/doctor-routes'
 import { medicalReportTelePage, medicalReportTeleViewPage } from '../medical-report/routes'
 import { directionPage, tratmentPage } from '../visit/routes'
 import { actionOf, barOf, waitingWord } from './order-rules'
-import { answerOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
+import { answerOrder, confirmOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
 import { BookingDoctorsPagesName, type BookingPageArgs } from './booking-args'
 
 const pageTypes = ['Doctors', 'Telekonsultasi', 'Telekonsultasi Chat']
@@ -103,19 +103,14 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
 
   const accept = () =>
     flight.run(async () => {
-      const chat = args.type === 'Telekonsultasi Chat'
-      setLoading(true)
-      if (chat) LocalNotificationServices.close(args.notificationId)
-      try {
-        await answerOrder(order.id, 'Konfirmasi')
-      } catch (e) {
-        setLoading(false)
-        snackbar.show(failureText(e, isTele(args.type) ? 'Koneksi Bermasalah1' : 'Koneksi Bermasalah'))
-        windowEnd.answerFailed()
-        return
-      }
-      windowEnd.settle()
-      void navigator.clearAndPush(args.type === 'Telekonsultasi' ? telekonsultasiHomePage() : homePage())
+      if (args.type === 'Telekonsultasi Chat') LocalNotificationServices.close(args.notificationId)
+      await confirmOrder({
+        orderId: order.id,
+        setLoading,
+        windowEnd,
+        failure: isTele(args.type) ? 'Koneksi Bermasalah1' : 'Koneksi Bermasalah',
+        home: args.type === 'Telekonsultasi' ? telekonsultasiHomePage : homePage,
+      })
     })
 
   const decline = () =>

@@ -44,7 +44,7 @@ import { fisioterapiHomePage } from '../home/other-home-routes'
 import { directionPage, tratmentPage } from '../visit/routes'
 import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, describedIndex, entryDate, isSameDay, showsBanner } from './order-rules'
-import { answerOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
+import { answerOrder, confirmOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
 import { BookingFisioterapiPagesName, type DatedBookingPageArgs } from './booking-args'
 
 export const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
@@ -111,17 +111,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   const accept = () =>
     flight.run(async () => {
       LocalNotificationServices.close(args.notificationId)
-      setLoading(true)
-      try {
-        await answerOrder(order.id, 'Konfirmasi')
-      } catch (e) {
-        setLoading(false)
-        snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        windowEnd.answerFailed()
-        return
-      }
-      windowEnd.settle()
-      void navigator.clearAndPush(homePage())
+      await confirmOrder({ orderId: order.id, setLoading, windowEnd, failure: 'Koneksi Bermasalah', home: homePage })
     })
 
   const tripStart = () =>

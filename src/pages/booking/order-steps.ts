@@ -4,8 +4,11 @@ import { useRef } from 'react'
 import { DirectionMaps, pasienAvatar } from '../../models/directions'
 import type { Booking } from '../../models/visit/booking'
 import type { Pasien } from '../../models/visit/pasien'
+import { navigator, type PageRoute } from '../../navigation/navigator'
 import { platform } from '../../platform'
 import { TrackingConfirmNurses } from '../../services/tracking/tracking-confirm-nurses'
+import { failureText } from '../../widgets/booking/order-frame'
+import { snackbar } from '../../widgets/snackbar'
 import type { TratmentPagesArgs } from '../visit/routes'
 
 /** Every answer to an order waits at most this long: a page never stays in its busy state. */
@@ -14,6 +17,30 @@ export const answerTimeoutMs = 60_000
 /** Accepts ("Konfirmasi") or declines ("Batal") an order; fails with `NHttpException`. */
 export function answerOrder(orderId: string, progres: 'Konfirmasi' | 'Batal'): Promise<unknown> {
   return new TrackingConfirmNurses(orderId, progres).getOrder({ timeoutMs: answerTimeoutMs })
+}
+
+/**
+ * "Konfirmasi" behind the page's busy view, then home. A failure clears the busy view, says so and
+ * lets a window end that waited for the answer happen.
+ */
+export async function confirmOrder(o: {
+  orderId: string
+  setLoading: (busy: boolean) => void
+  windowEnd: WindowEnd
+  failure: string
+  home: () => PageRoute
+}): Promise<void> {
+  o.setLoading(true)
+  try {
+    await answerOrder(o.orderId, 'Konfirmasi')
+  } catch (e) {
+    o.setLoading(false)
+    snackbar.show(failureText(e, o.failure))
+    o.windowEnd.answerFailed()
+    return
+  }
+  o.windowEnd.settle()
+  void navigator.clearAndPush(o.home())
 }
 
 /**
