@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { launchArgs } from '../e2e/support/launch-args.ts'
 import { root, startStack } from '../standin/stack.ts'
-import { ensureChromium } from './lib/ensure.mjs'
+import { ensureChromium, exampleSettings } from './lib/ensure.mjs'
 import { firstScreen } from './lib/first-screen.mjs'
 
 const out = process.argv[2]
@@ -26,11 +26,11 @@ function productionEnv() {
   return env
 }
 
-function vite(args, cwd = root) {
+function vite(args, cwd = root, settings = {}) {
   const r = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), ...args], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: productionEnv(),
+    env: { ...productionEnv(), ...settings },
   })
   if (r.status !== 0) throw new Error(`vite ${args.join(' ')} failed`)
 }
@@ -48,7 +48,7 @@ let browser = null
 try {
   // First-screen bytes of the production build, as `npm run size` counts them.
   log('bench: production build ...')
-  vite(['build', '--logLevel', 'error', '--outDir', join(work, 'prod'), '--emptyOutDir'])
+  vite(['build', '--logLevel', 'error', '--outDir', join(work, 'prod'), '--emptyOutDir'], root, await exampleSettings())
   const s = firstScreen(join(work, 'prod'))
   result.bytes = { entry: s.entryBytes, beforeSplash: s.beforeSplashBytes }
 

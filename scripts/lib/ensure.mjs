@@ -46,3 +46,10 @@ export function run(cmd, args, extraEnv = {}) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...extraEnv } })
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${r.status ?? r.signal})`)
 }
+
+/** The example production deployment's settings (.env.production.example), as build environment. */
+export async function exampleSettings() {
+  // Imported here: this module also runs before the packages are installed.
+  const { loadEnv } = await import('vite')
+  return loadEnv('production.example', root, 'VITE_')
+}
