@@ -72,7 +72,7 @@ describe('the stack', () => {
 
           const pushed = new Promise<string>((resolve) => {
             const es = new EventSource('/push/stream?token=page-push-token')
-            es.onopen = () => void fetch(`/control/push`, { method: 'POST', body: JSON.stringify({ uid: p.uid, data: { route: 'home' } }) })
+            es.onopen = () => void fetch(`/control/push`, { method: 'POST', headers: json, body: JSON.stringify({ uid: p.uid, data: { route: 'home' } }) })
             es.onmessage = (e) => {
               es.close()
               resolve((JSON.parse(e.data as string) as { data: { route: string } }).data.route)
@@ -84,7 +84,7 @@ describe('the stack', () => {
               const m = JSON.parse(e.data as string) as { event: string; data: string }
               if (m.event === 'pusher:connection_established') ws.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'order-1' } }))
               else if (m.event === 'pusher_internal:subscription_succeeded')
-                void fetch('/control/pusher', { method: 'POST', body: JSON.stringify({ channel: 'order-1', event: 'new-message', data: { n: 1 } }) })
+                void fetch('/control/pusher', { method: 'POST', headers: json, body: JSON.stringify({ channel: 'order-1', event: 'new-message', data: { n: 1 } }) })
               else if (m.event === 'new-message') {
                 ws.close()
                 resolve(m.data)

@@ -37,11 +37,16 @@ interface Ctx {
   pusher: PusherHub
 }
 
+/** The body key (a JSON key or a form field) naming the order a call acts on. */
+type OrderKey = 'id' | 'order_id'
+
 interface Route {
   method: 'GET' | 'POST'
   /** Whether the path takes the bearer token issued at "/device/add". */
   auth: boolean
   body: BodyKind
+  /** An order call: only the order's own partner may make it. */
+  order?: OrderKey
   handle(c: Ctx): Outcome
 }
 
@@ -88,7 +93,14 @@ const arrivalOf = (j: JsonObject) => ({
   longPasien: num(j.long_pasien),
 })
 
-const post = (body: BodyKind, handle: (c: Ctx) => Outcome, auth = true): Route => ({ method: 'POST', auth, body, handle })
+const post = (body: BodyKind, handle: (c: Ctx) => Outcome, o: { auth?: boolean; order?: OrderKey } = {}): Route => ({
+  method: 'POST',
+  auth: o.auth ?? true,
+  body,
+  ...(o.order ? { order: o.order } : {}),
+  handle,
+})
+const onOrder = (order: OrderKey, body: BodyKind, handle: (c: Ctx) => Outcome): Route => post(body, handle, { order })
 const get = (handle: (c: Ctx) => Outcome): Route => ({ method: 'GET', auth: true, body: 'none', handle })
 
 export const routes: Record<string, Route> = {
@@ -103,7 +115,7 @@ export const routes: Record<string, Route> = {
       if (pushToken !== '') c.push.remember(pushToken)
       return ok(c.state.issueBearer(uid, type, pushToken), 'Device berhasil ditambahkan')
     },
-    false,
+    { auth: false },
   ),
   '/device/remove': post('json', (c) => {
     if (str(c.json.jwt) !== c.device!.bearer) throw new BodyError('jwt', 'The jwt field must be the bearer token of this device.')
@@ -122,34 +134,34 @@ export const routes: Record<string, Route> = {
   '/doctors/detail': post('json', detail),
   '/fisioterapi/detail': post('json', detail),
   '/nurses/livein/detail': post('json', detail),
-  '/medical-report-tele/view': post('json', (c) => {
+  '/medical-report-tele/view': onOrder('order_id', 'json', (c) => {
     const r = c.state.medicalReportsTele.get(str(c.json.order_id))
     return r ? ok(r) : fail(404, 'Medical report tidak ditemukan')
   }),
-  '/fisioterapi/schedule/update': post('json', (c) => c.state.physioSessions(str(c.json.order_id), c.json.schedule as Json[])),
+  '/fisioterapi/schedule/update': onOrder('order_id', 'json', (c) => c.state.physioSessions(str(c.json.order_id), c.json.schedule as Json[])),
   '/orders/date': post('json', (c) => ok(c.state.ordersOfMonth(str(c.json.partner_id), str(c.json.year), str(c.json.month)))),
-  '/tracking/nurse': post('json', tracking),
-  '/tracking/livein': post('json', tracking),
-  '/tracking/midwife': post('json', tracking),
-  '/tracking/doctor': post('json', tracking),
-  '/tracking/fisioterapi': post('json', tracking),
-  '/tracking/ambulance': post('json', tracking),
-  '/konfirmasi/partner': post('json', (c) => c.state.confirm(str(c.json.id), str(c.json.progres))),
+  '/tracking/nurse': onOrder('order_id', 'json', tracking),
+  '/tracking/livein': onOrder('order_id', 'json', tracking),
+  '/tracking/midwife': onOrder('order_id', 'json', tracking),
+  '/tracking/doctor': onOrder('order_id', 'json', tracking),
+  '/tracking/fisioterapi': onOrder('order_id', 'json', tracking),
+  '/tracking/ambulance': onOrder('order_id', 'json', tracking),
+  '/konfirmasi/partner': onOrder('id', 'json', (c) => c.state.confirm(str(c.json.id), str(c.json.progres))),
   '/status/update': post('json', (c) => c.state.setAvailable(str(c.json.id), c.json.available === true)),
   '/latlng/add': post('json', (c) => c.state.setPosition(str(c.json.id), num(c.json.lat), num(c.json.lng))),
   '/change-job': post('json', (c) => c.state.changeJob(str(c.json.id))),
-  '/finish/order': post('json', (c) => {
+  '/finish/order': onOrder('id', 'json', (c) => {
     if (!/^NoMed\/[^/]+\/\d+$/.test(str(c.json.no_medic))) {
       throw new BodyError('no_medic', 'The no_medic field must be NoMed/<type>/<date and time digits>.')
     }
     if (str(c.json.note) !== '-') throw new BodyError('note', 'The note field must be "-".')
     return c.state.finish({ id: str(c.json.id), partnerId: str(c.json.partner_id), payment: str(c.json.payment), code: str(c.json.code) })
   }),
-  '/tracking/update': post('json', (c) => c.state.arrive(arrivalOf(c.json))),
-  '/tracking/ambulance/update': post('json', (c) => c.state.ambulanceLeg({ ...arrivalOf(c.json), status: str(c.json.status) })),
-  '/cancel/order': post('json', (c) => c.state.cancel(str(c.json.id), typeof c.json.note === 'string' ? c.json.note : null)),
+  '/tracking/update': onOrder('id', 'json', (c) => c.state.arrive(arrivalOf(c.json))),
+  '/tracking/ambulance/update': onOrder('id', 'json', (c) => c.state.ambulanceLeg({ ...arrivalOf(c.json), status: str(c.json.status) })),
+  '/cancel/order': onOrder('id', 'json', (c) => c.state.cancel(str(c.json.id), typeof c.json.note === 'string' ? c.json.note : null)),
   '/schedule/update': post('json', (c) => c.state.updateSchedule(str(c.json.partner_id), c.json.schedule as Json[])),
-  '/messages/add': post('json-or-multipart', (c) => {
+  '/messages/add': onOrder('order_id', 'json-or-multipart', (c) => {
     const orderId = c.upload ? (c.upload.fields.order_id ?? '') : str(c.json.order_id)
     let message = str(c.json.messages)
     if (c.upload) {
@@ -161,7 +173,7 @@ export const routes: Record<string, Route> = {
     chatEvent(c, orderId, conversation)
     return ok(conversation, 'Pesan terkirim')
   }),
-  '/messages/show': post('json', (c) => {
+  '/messages/show': onOrder('order_id', 'json', (c) => {
     const conversation = c.state.conversation(str(c.json.order_id))
     return conversation ? ok([conversation]) : { status: 404, data: [], message: 'Percakapan tidak ditemukan' }
   }),
@@ -206,17 +218,25 @@ export const routes: Record<string, Route> = {
     if (!/^\d+$/.test(total)) throw new BodyError('total', 'The total field must be the amount in digits.')
     return c.state.withdraw(str(c.json.partner_id), Number(total), c.json)
   }),
-  '/visit/medicalreport/add': post('multipart', report('visit')),
-  '/midwife/medicalreport/add': post('multipart', report('midwife')),
-  '/nurses/livein/medicalreport/add': post('multipart', report('livein')),
-  '/telekonsultasi/medicalreport/add': post(
+  '/visit/medicalreport/add': onOrder('order_id', 'multipart', report('visit')),
+  '/midwife/medicalreport/add': onOrder('order_id', 'multipart', report('midwife')),
+  '/nurses/livein/medicalreport/add': onOrder('order_id', 'multipart', report('livein')),
+  '/telekonsultasi/medicalreport/add': onOrder(
+    'order_id',
     'multipart',
     report('telekonsultasi', (c) => {
       const f = c.upload!.fields
       c.state.saveTeleReport(f.order_id ?? '', f.catatan ?? '', f.note_medicine_therapies ?? '', prescriptionRows(f))
     }),
   ),
-  '/nurses/livein/update/status': post('json', (c) => c.state.liveinStep(str(c.json.id), str(c.json.status))),
+  '/nurses/livein/update/status': onOrder('id', 'json', (c) => c.state.liveinStep(str(c.json.id), str(c.json.status))),
+}
+
+/** Whether the bearer's partner owns the order the call names; an unknown order is left to the path's own answer. */
+function mayActOn(key: OrderKey, json: JsonObject, upload: UploadCheck | null, device: Device, state: StandinState): boolean {
+  const id = upload ? (upload.fields[key] ?? '') : str(json[key])
+  const owner = state.ownerOfOrder(id)
+  return owner === null || owner === device.uid
 }
 
 function bearerOf(headers: IncomingHttpHeaders): string | null {
@@ -269,6 +289,10 @@ export function handleApi(req: ApiRequest, deps: { state: StandinState; push: Pu
         }
         checkShape(json, jsonBodies[req.path]!)
       }
+    }
+    // Another partner's order is refused before anything about it is read or changed.
+    if (route.order && !mayActOn(route.order, json as JsonObject, upload, device!, deps.state)) {
+      return { status: 403, body: envelope(403, null, 'Pesanan ini bukan milik Anda'), json, ...(parts ? { parts } : {}) }
     }
     const reply = out(
       route.handle({ req, json: json as JsonObject, upload, device, state: deps.state, push: deps.push, pusher: deps.pusher }),

@@ -71,16 +71,22 @@ async function everyReplyReads(): Promise<void> {
     const history = await call('/orders/date', { partner_id: partnerId, type: 'doctors', year: String(today.getUTCFullYear()), month: String(today.getUTCMonth() + 1) }, bearer)
     for (const o of history.data as unknown[]) expect(() => OrderHistory.fromJson(o), `${a.claim} past order`).not.toThrow()
   }
+  // An order is read by its own partner only.
+  const ownBearer = (orderId: string) => {
+    const uid = st.ownerOfOrder(orderId)!
+    return st.issueBearer(uid, st.profileByUid(uid)!.claim, 'push')
+  }
   for (const o of st.orderList()) {
     const path = trackingPathOfRole[o.claim]
-    const reply = await call(path, { order_id: o.id }, bearer)
+    const own = ownBearer(o.id)
+    const reply = await call(path, { order_id: o.id }, own)
     expect(reply.status, `${o.id} (${o.claim})`).toBe(200)
     expect(() => orderReaders[path]!(reply.data), `order ${o.id} (${o.claim})`).not.toThrow()
-    const chat = await call('/messages/show', { order_id: o.id }, bearer)
+    const chat = await call('/messages/show', { order_id: o.id }, own)
     expect(() => Messages.fromJson((chat.data as unknown[])[0]), `chat of ${o.id}`).not.toThrow()
   }
   for (const orderId of st.medicalReportsTele.keys()) {
-    const reply = await call('/medical-report-tele/view', { order_id: orderId }, bearer)
+    const reply = await call('/medical-report-tele/view', { order_id: orderId }, ownBearer(orderId))
     expect(() => MedicalReport.fromJson(reply.data)).not.toThrow()
   }
 }

@@ -7,7 +7,7 @@ beforeAll(async () => {
   s = await startStandin({ port: 0, distDir: null, pusherKey: 'testkey0123456789abc' })
 })
 afterAll(() => s.close())
-beforeEach(() => fetch(`${s.origin}/control/reset`, { method: 'POST' }))
+beforeEach(() => fetch(`${s.origin}/control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }))
 
 async function post(path: string, body: FormData | object, bearer?: string): Promise<{ status: number; data: unknown }> {
   const form = body instanceof FormData

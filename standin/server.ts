@@ -122,6 +122,25 @@ function isLoopback(req: IncomingMessage): boolean {
   return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1'
 }
 
+/**
+ * Why a control call is not taken, or null. A loopback socket is not enough: any page open in a
+ * browser on this machine can reach it. A foreign Host is a name rebound to loopback, a foreign
+ * Origin another site, and a body that is not JSON a plain cross-site form or beacon, which a
+ * browser sends without asking first.
+ */
+function controlRefusal(req: IncomingMessage, origin: string): { status: number; error: string } | null {
+  if (!isLoopback(req)) return { status: 403, error: 'the control API answers loopback callers only' }
+  const own = new URL(origin)
+  if (req.headers.host !== own.host) return { status: 403, error: `the control API answers at ${own.host} only` }
+  const from = req.headers.origin
+  if (from !== undefined && from !== origin) return { status: 403, error: `the control API takes calls from ${origin} only` }
+  const bodyless = req.method === 'GET' || req.method === 'DELETE'
+  if (!bodyless && !/^application\/json(\s*;|$)/i.test(req.headers['content-type'] ?? '')) {
+    return { status: 415, error: 'the control API takes Content-Type: application/json' }
+  }
+  return null
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
@@ -439,7 +458,8 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
   }
 
   function control(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): void {
-    if (!isLoopback(req)) return sendJson(res, 403, { error: 'the control API answers loopback callers only' })
+    const refusal = controlRefusal(req, origin)
+    if (refusal) return sendJson(res, refusal.status, { error: refusal.error })
     const b = (parseJson(raw) ?? {}) as JsonObject
     const m = req.method
     const p = url.pathname.slice('/control'.length)
@@ -575,7 +595,8 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
       case 'GET /state':
         return sendJson(res, 200, {
           settings: state.settings,
-          accounts: state.accounts,
+          // The demo sign-ins without their password: no answer hands one out.
+          accounts: state.accounts.map(({ password: _password, ...account }) => account),
           profiles: state.profiles,
           orders: state.orderList(),
           payouts: state.payouts,
@@ -590,7 +611,8 @@ export async function startStandin(o: StandinOptions = {}): Promise<Standin> {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     const path = url.pathname
-    allowLoopbackOrigin(req, res)
+    // The control API is for this origin alone: no other page is let in, not even a loopback one.
+    if (!path.startsWith('/control/')) allowLoopbackOrigin(req, res)
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
       res.end()

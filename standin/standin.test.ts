@@ -11,7 +11,7 @@ beforeAll(async () => {
   s = await startStandin({ port: 0, distDir: null, pusherKey: 'testkey0123456789abc' })
 })
 afterAll(() => s.close())
-beforeEach(() => fetch(`${s.origin}/control/reset`, { method: 'POST' }))
+beforeEach(() => fetch(`${s.origin}/control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }))
 
 async function call(path: string, body: unknown, bearer?: string, extra: Record<string, string> = {}) {
   const r = await fetch(`${s.origin}/api${path}`, {
@@ -181,6 +181,7 @@ describe('push delivery', () => {
     const stream = await openStream('push-token-7')
     const sent = await fetch(`${s.origin}/control/push`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ uid: 'uid-nurse-visit', data: { route: 'booking', type: 'Perawat Visit', orderId: '64a1e0000000000000000001', id: '7' }, notification: { title: 'Pesanan Baru' } }),
     }).then((r) => r.json() as Promise<{ delivered: string[] }>)
     expect(sent.delivered).toEqual(['push-token-7'])
@@ -191,7 +192,7 @@ describe('push delivery', () => {
   it('a topic push reaches subscribers only, and a message for a closed stream waits for it', async () => {
     const token = ((await (await fetch(`${s.origin}/push/register`, { method: 'POST' })).json()) as { token: string }).token
     await fetch(`${s.origin}/push/topics`, { method: 'POST', body: JSON.stringify({ token, topic: 'uid-x', subscribe: true }) })
-    const sent = await fetch(`${s.origin}/control/push`, { method: 'POST', body: JSON.stringify({ topic: 'uid-x', data: { route: 'home' } }) })
+    const sent = await fetch(`${s.origin}/control/push`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ topic: 'uid-x', data: { route: 'home' } }) })
     expect(await sent.json()).toMatchObject({ delivered: [], queued: [token] })
     const stream = await openStream(token)
     expect(await stream.next()).toMatchObject({ data: { route: 'home' } })
@@ -214,7 +215,7 @@ describe('the channel server', () => {
       const got = new Promise<{ event: string; data: unknown }>((resolve) => {
         const channel = client.subscribe('64a5e0000000000000000012')
         channel.bind('pusher:subscription_succeeded', () => {
-          void fetch(`${s.origin}/control/chat`, { method: 'POST', body: JSON.stringify({ order_id: '64a5e0000000000000000012', messages: 'Halo dok' }) })
+          void fetch(`${s.origin}/control/chat`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ order_id: '64a5e0000000000000000012', messages: 'Halo dok' }) })
         })
         channel.bind_global((event: string, data: unknown) => {
           if (!event.startsWith('pusher')) resolve({ event, data })
@@ -256,14 +257,14 @@ describe('order rules', () => {
         body: JSON.stringify({ message: { token: 'fcm-token-user-1', data: { lat: '-7.25', long: '110.0', type: 'Location', id: '777' } } }),
       })
     expect((await send(token)).status).toBe(200)
-    await fetch(`${s.origin}/control/accesstoken/expire`, { method: 'POST' })
+    await fetch(`${s.origin}/control/accesstoken/expire`, { method: 'POST', headers: { 'Content-Type': 'application/json' } })
     expect((await send(token)).status).toBe(401)
     expect(s.pushSent.map((m) => m.status)).toEqual([200, 401])
   })
 
   it('a forced reply takes the place of the next one only', async () => {
     const bearer = await signUp()
-    await fetch(`${s.origin}/control/respond`, { method: 'POST', body: JSON.stringify({ path: '/tracking/nurse', status: 500, text: 'Error' }) })
+    await fetch(`${s.origin}/control/respond`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/tracking/nurse', status: 500, text: 'Error' }) })
     const first = await fetch(`${s.origin}/api/tracking/nurse`, { method: 'POST', headers: { ...json, Authorization: `Bearer ${bearer}` }, body: JSON.stringify({ order_id: '64a1e0000000000000000001' }) })
     expect([first.status, await first.text()]).toEqual([500, 'Error'])
     expect((await call('/tracking/nurse', { order_id: '64a1e0000000000000000001' }, bearer)).status).toBe(200)

@@ -96,6 +96,15 @@ function text(v: Json | undefined): string | null {
   return typeof v === 'string' ? v : null
 }
 
+/** The id of the partner a past order names, under its role's key. */
+function partnerIdOf(o: JsonObject): string {
+  for (const key of ['ambulance', 'midwife', 'doctor', 'fisioterapi', 'nurses']) {
+    const p = obj(o[key])
+    if (p) return String(p._id)
+  }
+  return ''
+}
+
 function hex(bytes: number): string {
   return randomBytes(bytes).toString('hex')
 }
@@ -299,6 +308,15 @@ export class StandinState {
   partnerOfOrder(id: string): JsonObject | null {
     const r = this.order(id)
     return r ? this.profiles[r.claim] : null
+  }
+
+  /** The uid of the partner an order belongs to (a current or a past one); null for an unknown order. */
+  ownerOfOrder(id: string): string | null {
+    const current = this.partnerOfOrder(id)
+    if (current) return String(current.uid)
+    const past = this.ordersDate.find((o) => String(o._id) === id)
+    const owner = past ? this.profileById(partnerIdOf(past)) : null
+    return owner ? String(owner.profile.uid) : null
   }
 
   // ---- devices and tokens ----
@@ -612,14 +630,7 @@ export class StandinState {
       const x = String(a ?? '')
       return x === b || (/^\d+$/.test(x) && /^\d+$/.test(b) && Number(x) === Number(b))
     }
-    const partnerOf = (o: JsonObject) => {
-      for (const key of ['ambulance', 'midwife', 'doctor', 'fisioterapi', 'nurses']) {
-        const p = obj(o[key])
-        if (p) return String(p._id)
-      }
-      return ''
-    }
-    const seeded = this.ordersDate.filter((o) => partnerOf(o) === partnerId)
+    const seeded = this.ordersDate.filter((o) => partnerIdOf(o) === partnerId)
     const seededIds = new Set(seeded.map((o) => String(o._id)))
     const finished: JsonObject[] = []
     for (const [id, r] of this.orderRefs) {

@@ -6,9 +6,11 @@ import { stack } from './stack'
 export type { RecordedRequest, PushSend }
 
 async function ask<T>(method: string, path: string, body?: unknown): Promise<T> {
+  // The control API takes every POST as JSON only, a bodyless one too.
   const r = await fetch(`${stack().origin}/control${path}`, {
     method,
-    ...(body === undefined ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    ...(method === 'GET' || method === 'DELETE' ? {} : { headers: { 'Content-Type': 'application/json' } }),
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   })
   const text = await r.text()
   if (!r.ok) throw new Error(`control ${method} ${path}: ${r.status} ${text}`)
