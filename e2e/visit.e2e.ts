@@ -121,9 +121,8 @@ describe('the visit flow', () => {
     const code = page.getByRole('textbox', { name: 'Kode Konfirmasi' })
     await code.fill('111111')
     await page.getByRole('button', { name: 'Selesai' }).click()
-    await page.getByText('Kode Konfirmasi Salah').waitFor()
-    await page.getByTestId('code-dialog').waitFor({ state: 'detached' })
-    await panel.getByRole('button', { name: 'Sudah di Lokasi Tujuan' }).click()
+    // the dialog stays, with the wrong code in it to correct
+    await page.getByTestId('code-dialog').getByText('Kode Konfirmasi Salah').waitFor()
     expect(await code.inputValue()).toBe('111111')
     await code.fill('123456')
     await page.getByRole('button', { name: 'Selesai' }).click()

@@ -1,8 +1,13 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
+// Every weight the screens ask for (the toolkit's buttons and labels use 500); a missing one
+// would be drawn from a neighbouring weight.
+import '@fontsource/inter/300.css'
 import '@fontsource/inter/400.css'
+import '@fontsource/inter/500.css'
 import '@fontsource/inter/600.css'
 import '@fontsource/inter/700.css'
+import '@fontsource/inter/800.css'
 import { MyApp } from './MyApp'
 import { installErrorHooks, reportReactError } from './error-hooks'
 import { LoadFailureView } from './pages/errors/LoadFailureView'

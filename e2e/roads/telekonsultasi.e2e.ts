@@ -2,6 +2,7 @@
 // chat with the patient over the order's channel, its end and the report; a pushed video
 // consultation accepted, the call once its time has come, its end; then the wallet and order
 // history hold both, and the doctor signs out with nothing secret printed.
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { closeBrowser, control } from '../support'
 import * as step from './steps'
@@ -21,6 +22,10 @@ afterAll(async () => {
 })
 
 const card = (orderId: string) => step.scheduleCard(r.page, orderId)
+
+/** The route names of the stack, bottom first. */
+const stackRoutes = (page: Page): Promise<(string | null)[]> =>
+  page.evaluate(() => [...document.querySelectorAll('div[lang] > [data-route]')].map((e) => e.getAttribute('data-route')))
 
 describe('the teleconsultation doctor', () => {
   it('the chat road: accepted, the chat with the patient, its end and the report', async () => {
@@ -53,6 +58,8 @@ describe('the teleconsultation doctor', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Ya', exact: true }).click()
     await page.getByText('Layanan Berakhir').waitFor({ timeout: 15_000 })
     expect(await step.progresOf(chatOrder)).toBe('Berhasil')
+    // nothing of the consultation stays beneath the finish screen
+    await expect.poll(() => stackRoutes(page)).toEqual(['/telekonsultasi', '/FinishMedicalPages'])
 
     // the report
     await page.getByRole('button', { name: 'Tambah Medical Report' }).click()
@@ -88,7 +95,12 @@ describe('the teleconsultation doctor', () => {
     await page.getByText('Layanan Berakhir').waitFor({ timeout: 15_000 })
     expect(await conference.count()).toBe(0)
     expect(await step.progresOf(videoOrder)).toBe('Berhasil')
-    await step.backHome(r, 'Kembali ke Beranda')
+    // the phone's back leads home, not to the order's detail that offers the call again
+    await expect.poll(() => stackRoutes(page)).toEqual(['/telekonsultasi', '/FinishMedicalPages'])
+    await page.goBack()
+    await expect.poll(() => stackRoutes(page), { timeout: 15_000 }).toEqual(['/telekonsultasi'])
+    await step.homeView(page, r.home).waitFor({ timeout: 30_000 })
+    expect((await step.posts('/finish/order')).filter((b) => b.id === videoOrder)).toHaveLength(1)
 
     await step.walletAndHistory(r, videoOrder)
     await step.signOut(r)

@@ -1,6 +1,9 @@
 // A point in time that also remembers whether its text named a zone: times read from the back end
 // with a zone are UTC times, times without one are local times, and day comparisons depend on it.
 
+/** The back end's times run this far behind the partners' clock (Western Indonesia Time, UTC+7). */
+export const backendShiftMs = 25_200_000
+
 export class DateTime {
   constructor(
     /** Milliseconds since 1 January 1970 UTC. */
@@ -15,6 +18,14 @@ export class DateTime {
 
   add(ms: number): DateTime {
     return new DateTime(this.ms + ms, this.isUtc)
+  }
+
+  /**
+   * This back-end time on the partners' clock: 7 hours on, its calendar fields still read in the
+   * text's own zone, so a UTC time reads the same on a phone in any zone.
+   */
+  onPartnerClock(): DateTime {
+    return this.add(backendShiftMs)
   }
 
   get year(): number {

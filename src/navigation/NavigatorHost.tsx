@@ -33,7 +33,8 @@ export function useBackHandler(handler: BackHandler): void {
 
 /**
  * Keeps a failing screen from taking the whole app down; the error still reaches the crash reporter.
- * The failure view's "Coba Lagi" downloads a screen whose code failed to load again.
+ * The failure view's "Coba Lagi" downloads a screen whose code failed to load again, as does the
+ * connection coming back.
  */
 class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false }
@@ -48,7 +49,7 @@ class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean
     this.setState({ failed: false })
   }
   render() {
-    return this.state.failed ? <LoadFailureView onRetry={this.retry} /> : this.props.children
+    return this.state.failed ? <LoadFailureView onRetry={this.retry} retryWhenOnline /> : this.props.children
   }
 }
 

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react'
 import { navigator } from '../navigation/navigator'
 import { NavigatorHost } from '../navigation/NavigatorHost'
 import { installMemoryPlatform } from '../platform/memory'
-import { AppPages } from './app-pages'
+import { addressRoute, AppPages } from './app-pages'
 
 describe('route table', () => {
   it('names the ten routes in order', () => {
@@ -31,5 +31,19 @@ describe('route table', () => {
     await waitFor(() => expect(shown()).not.toBeNull(), { timeout: 10_000 })
     unmount()
     navigator.reset()
+  })
+})
+
+describe('the address the app is opened at', () => {
+  it.each([
+    ['/wallet123', '/wallet:id'],
+    ['/wallet:id', '/wallet:id'],
+    ['/wallet', null],
+    ['/wallet123/riwayat', null],
+    ['/mywallet123', null],
+    ['/', null],
+    ['/nurse_visit', null],
+  ])('%s names %s', (pathname, route) => {
+    expect(addressRoute(pathname)).toBe(route)
   })
 })

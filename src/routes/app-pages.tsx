@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react'
 import { lazyScreen } from '../navigation/lazy-screen'
-import { navigator } from '../navigation/navigator'
+import { navigator, type PageRoute } from '../navigation/navigator'
 import { loginPage, loginPageTransition } from '../pages/auth/routes'
 import { dashboardPage, editJadwalPage, profileAmbulancePage, profilePage } from '../pages/profile/menu-routes'
 import { setMenuPages } from '../widgets/bottom-menu/menu-pages'
@@ -18,6 +18,22 @@ function screen(load: () => Promise<{ default: ComponentType }>): () => ReactNod
   return () => <C />
 }
 
+const Splash = lazyScreen<{ above?: string | null }>(() => import('../pages/splash/MyCustomSplashScreen'))
+
+/** The wallet overview's route; its address is "/wallet" with an id after it ("/wallet123"). */
+const walletRoute = '/wallet:id'
+
+/** The route of the table that an address the app was opened at names, or null (the app opens as always). */
+export function addressRoute(pathname: string): string | null {
+  return /^\/wallet[^/]+$/.test(pathname) ? walletRoute : null
+}
+
+/** The first page, the splash: it opens the route the app's address names above the home. */
+export function startPage(pathname: string): PageRoute {
+  const above = addressRoute(pathname)
+  return { name: '/', build: () => <Splash above={above} /> }
+}
+
 export interface NamedRoute {
   name: string
   build: () => ReactNode
@@ -25,7 +41,7 @@ export interface NamedRoute {
 
 export const AppPages = {
   routes: [
-    { name: '/', build: screen(() => import('../pages/splash/MyCustomSplashScreen')) },
+    { name: '/', build: () => <Splash /> },
     { name: '/nurse_visit', build: screen(() => import('../pages/home/NurseHomePages')) },
     { name: '/bidan_visit', build: screen(() => import('../pages/home/MidwifeHomePages')) },
     { name: '/caregiver_visit', build: screen(() => import('../pages/home/CaregiverHomePages')) },
@@ -33,7 +49,7 @@ export const AppPages = {
     { name: '/telekonsultasi', build: screen(() => import('../pages/home/TelekonsultasiHomePages')) },
     { name: '/doctor_visit', build: screen(() => import('../pages/home/DoctorHomePages')) },
     { name: '/fisioterapi', build: screen(() => import('../pages/home/FisioterapiHomePages')) },
-    { name: '/wallet:id', build: screen(() => import('../pages/income/WalletPages')) },
+    { name: walletRoute, build: screen(() => import('../pages/income/WalletPages')) },
     { name: '/ambulance', build: screen(() => import('../pages/home/AmbulanceHomePages')) },
   ] as readonly NamedRoute[],
 }

@@ -1,28 +1,31 @@
 import { useSyncExternalStore } from 'react'
 import { Snackbar, SnackbarContent } from '@mui/material'
+import { useSnackbarBottom } from './snackbar-place'
 import { snackbar } from './snackbar-store'
 
 export function SnackbarHost() {
   const m = useSyncExternalStore(snackbar.subscribe, snackbar.current)
-  const bottom = m?.bottom ?? 16
+  const bottom = useSnackbarBottom(m)
   const inset = m?.inset ?? null
   // Repeated for wide screens, where the toolkit would otherwise move and centre it.
   const place = inset === null ? { bottom } : { bottom, left: inset, right: inset, transform: 'none' }
   return (
+    // The store hides the message after its time; the toolkit's own auto-hide would pause under a
+    // resting pointer. Only the message itself takes taps, not the strip around it.
     <Snackbar
       key={m?.id}
       open={m !== null}
-      autoHideDuration={m?.durationMs ?? null}
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') snackbar.hide()
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ ...place, '@media (min-width: 600px)': place }}
+      sx={{ ...place, pointerEvents: 'none', '@media (min-width: 600px)': place }}
     >
       <SnackbarContent
         role="alert"
         message={m?.text}
         sx={{
+          pointerEvents: 'auto',
           bgcolor: m?.background,
           color: m?.color,
           borderRadius: `${m?.radius ?? 10}px`,

@@ -3,6 +3,8 @@ import { errorColor, whiteColor } from '../theme'
 // The store of the one app-wide snackbar. Its view (snackbar-host.tsx) sits outside the
 // navigation stack, so a message outlives the screen change that often follows it; it is kept
 // apart so that showing the first screen does not wait for the toolkit's snackbar.
+// The store also ends each message after its time: the toolkit pauses its own auto-hide while a
+// pointer rests on it, and on a touch screen the last tap leaves the pointer there for good.
 
 export interface SnackbarMessage {
   id: number
@@ -10,7 +12,7 @@ export interface SnackbarMessage {
   background: string
   color: string
   durationMs: number
-  /** Distance from the bottom edge, so a screen can keep its bottom bar uncovered. */
+  /** Distance from the bottom edge; the view lifts it above the visible page's bottom controls. */
   bottom: number
   /** Corner radius. */
   radius: number
@@ -33,14 +35,27 @@ export interface SnackbarOptions {
 /** The error snackbar of the splash, the return-home step and the sign-in screen: 20 in from the edges, corners 20, text centred. */
 export const edgeErrorSnack: SnackbarOptions = { radius: 20, centred: true, inset: 20, bottom: 20 }
 
+/**
+ * Marks a page's bottom bar or buttons (spread it on their element): a snackbar shown while they
+ * are on screen sits above them, never over the control the partner needs next.
+ */
+export const bottomControls = { 'data-bottom-controls': '' } as const
+export const bottomControlsSelector = '[data-bottom-controls]'
+
 let nextId = 1
 let current: SnackbarMessage | null = null
+let hideTimer: ReturnType<typeof setTimeout> | null = null
 const listeners = new Set<() => void>()
 const emit = () => listeners.forEach((l) => l())
+const stopTimer = () => {
+  if (hideTimer !== null) clearTimeout(hideTimer)
+  hideTimer = null
+}
 
 export const snackbar = {
   /** Shows a floating, rounded snackbar; the error colour unless told otherwise. */
   show(text: string, o: SnackbarOptions = {}): void {
+    stopTimer()
     current = {
       id: nextId++,
       text,
@@ -52,9 +67,15 @@ export const snackbar = {
       centred: o.centred ?? false,
       inset: o.inset ?? null,
     }
+    hideTimer = setTimeout(() => {
+      hideTimer = null
+      current = null
+      emit()
+    }, current.durationMs)
     emit()
   },
   hide(): void {
+    stopTimer()
     current = null
     emit()
   },

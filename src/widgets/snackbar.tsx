@@ -1,8 +1,9 @@
 // The app-wide snackbar: `snackbar.show(...)` from anywhere, one `SnackbarHost` at the root.
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react'
+import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react'
+import { useSnackbarBottom } from './snackbar-place'
 import { snackbar } from './snackbar-store'
 
-export { edgeErrorSnack, snackbar, type SnackbarMessage, type SnackbarOptions } from './snackbar-store'
+export { bottomControls, edgeErrorSnack, snackbar, type SnackbarMessage, type SnackbarOptions } from './snackbar-store'
 
 // The toolkit's snackbar is not needed for the first frame; until its view arrives a message
 // waits in the store. Should the download fail, messages still show, in plain elements.
@@ -21,13 +22,7 @@ export function SnackbarHost() {
 
 function PlainSnackbar() {
   const m = useSyncExternalStore(snackbar.subscribe, snackbar.current)
-  useEffect(() => {
-    if (m === null) return
-    const t = setTimeout(() => {
-      if (snackbar.current() === m) snackbar.hide()
-    }, m.durationMs)
-    return () => clearTimeout(t)
-  }, [m])
+  const bottom = useSnackbarBottom(m)
   if (m === null) return null
   const inset = m.inset ?? 8
   return (
@@ -37,7 +32,7 @@ function PlainSnackbar() {
         position: 'fixed',
         left: inset,
         right: inset,
-        bottom: m.bottom,
+        bottom,
         padding: '14px 16px',
         borderRadius: m.radius,
         background: m.background,

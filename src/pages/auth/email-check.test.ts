@@ -3,6 +3,7 @@ import { checkEmail, checkFilled } from './email-check'
 describe('e-mail check of the forgotten-password screen', () => {
   it.each<[string, string | null]>([
     ['', 'Please enter some text'],
+    ['   ', 'Please enter some text'],
     ['mitra@halvora.id', null],
     ['mitra.satu.dua@klinik-sehat.co.id', null],
     ['"mitra satu"@halvora.id', null],
@@ -29,7 +30,9 @@ describe('e-mail check of the forgotten-password screen', () => {
 describe('field check of the sign-in form', () => {
   it.each<[string, string | null]>([
     ['', 'Please enter some text'],
-    [' ', null],
+    [' ', 'Please enter some text'],
+    ['\t \n', 'Please enter some text'],
+    [' x ', null],
     ['not-an-email', null],
   ])('%j → %j', (text, message) => {
     expect(checkFilled(text)).toBe(message)

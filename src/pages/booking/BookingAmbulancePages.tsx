@@ -35,7 +35,7 @@ import { ambulanceHomePage } from '../home/other-home-routes'
 import { directionDestinationPage, directionPasienPage } from '../visit/routes'
 import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
-import { answerOrder, confirmOrder, useWindowEnd } from './order-steps'
+import { confirmOrder, declineOrder, useOrderAnswers } from './order-steps'
 import { BookingAmbulancePagesName, type DatedBookingPageArgs } from './booking-args'
 
 const endText = 'Tenggang waktu konfirmasi layanan Ambulance telah habis. Silahkan menunggu pesanan selanjutnya.'
@@ -89,8 +89,13 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   }, [])
   useBackHandler(onBack)
 
-  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current, () => {
-    void showCloseDialog(endText, () => void navigator.clearAndPush(ambulanceHomePage()))
+  const answers = useOrderAnswers({
+    orderId: args.id,
+    detailPath: '/ambulance/detail',
+    answering: () => flight.busyRef.current,
+    onEnd: () => void showCloseDialog(endText, () => void navigator.clearAndPush(ambulanceHomePage())),
+    accepted: () => void navigator.clearAndPush(homePage()),
+    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(ambulanceHomePage())),
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
@@ -122,8 +127,9 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
 
   const accept = () =>
     flight.run(async () => {
+      if (answers.over()) return
       LocalNotificationServices.close(args.notificationId)
-      await confirmOrder({ orderId: order.id, setLoading, windowEnd, failure: 'Koneksi Bermasalah', home: homePage })
+      await confirmOrder({ orderId: order.id, setLoading, answers, failure: 'Koneksi Bermasalah' })
     })
 
   const tripStart = () =>
@@ -150,18 +156,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
       else void navigator.push(directionPasienPage(legArgs()))
     })
 
-  const decline = () =>
-    flight.run(async () => {
-      try {
-        await answerOrder(order.id, 'Batal')
-      } catch (e) {
-        snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        windowEnd.answerFailed()
-        return
-      }
-      windowEnd.settle()
-      void showCloseDialog(declinedText, () => void navigator.clearAndPush(ambulanceHomePage()))
-    })
+  const decline = () => flight.run(() => declineOrder({ orderId: order.id, answers, failure: 'Koneksi Bermasalah' }))
 
   const primary = () => {
     switch (actionOf('ambulance', args.progres, args.type)) {
@@ -195,9 +190,9 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => answers.end()} /> : null
       }
-      bar={<DatedOrderBar bar={bar} onPrimary={primary} onDecline={decline} busy={flight.busy} />}
+      bar={<DatedOrderBar bar={bar} onPrimary={primary} onDecline={decline} busy={flight.busy || answers.ending} />}
     >
       <OrderCard>
         <PasienHeader gender={order.pasien.gender} name={order.nameUser} label="Pemesan Layanan" />

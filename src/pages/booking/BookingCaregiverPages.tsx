@@ -11,6 +11,7 @@ import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 export const caregiverOrderPage: VisitPageConfig<Order> = {
   kind: 'caregiver',
   load: (orderId) => new TrackingNurses(orderId).getOrder(),
+  detailPath: '/nurses/detail',
   reopen: bookingCaregiverPage,
   bannerText: 'Konfirmasi akan berakhir pada : ',
   windowS: 900,

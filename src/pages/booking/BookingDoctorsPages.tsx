@@ -19,20 +19,18 @@ import {
   OrderPageBody,
   OrderWaitingView,
   declinedText,
-  failureText,
   showCloseDialog,
   useOrderLoad,
   useSingleFlight,
 } from '../../widgets/booking/order-frame'
 import { DetailPesananAll, LokasiPartner, PasienHeader, ReadOnlyField, SectionLabel } from '../../widgets/booking/order-sections'
-import { snackbar } from '../../widgets/snackbar'
 import { singleChatTelekonsultasiPage } from '../chat/routes'
 import { homePage } from '../home-page'
 import { doctorHomePage, telekonsultasiHomePage } from '../home/doctor-routes'
 import { medicalReportTelePage, medicalReportTeleViewPage } from '../medical-report/routes'
 import { directionPage, tratmentPage } from '../visit/routes'
 import { actionOf, barOf, waitingWord } from './order-rules'
-import { answerOrder, confirmOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
+import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers } from './order-steps'
 import { BookingDoctorsPagesName, type BookingPageArgs } from './booking-args'
 
 const pageTypes = ['Doctors', 'Telekonsultasi', 'Telekonsultasi Chat']
@@ -91,7 +89,14 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   // While a decline is awaited the window's end waits for it, as it does for an acceptance.
   const declining = useRef(false)
 
-  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current || declining.current, () => void navigator.clearAndPush(homePage()))
+  const answers = useOrderAnswers({
+    orderId: args.id,
+    detailPath: '/doctors/detail',
+    answering: () => flight.busyRef.current || declining.current,
+    onEnd: () => void navigator.clearAndPush(homePage()),
+    accepted: () => void navigator.clearAndPush((args.type === 'Telekonsultasi' ? telekonsultasiHomePage : homePage)()),
+    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(isTele(args.type) ? telekonsultasiHomePage() : doctorHomePage())),
+  })
 
   if (load.state === 'waiting') return <OrderWaitingView />
   if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingDoctorsPage(args)} />
@@ -103,14 +108,9 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
 
   const accept = () =>
     flight.run(async () => {
+      if (answers.over()) return
       if (args.type === 'Telekonsultasi Chat') LocalNotificationServices.close(args.notificationId)
-      await confirmOrder({
-        orderId: order.id,
-        setLoading,
-        windowEnd,
-        failure: isTele(args.type) ? 'Koneksi Bermasalah1' : 'Koneksi Bermasalah',
-        home: args.type === 'Telekonsultasi' ? telekonsultasiHomePage : homePage,
-      })
+      await confirmOrder({ orderId: order.id, setLoading, answers, failure: isTele(args.type) ? 'Koneksi Bermasalah1' : 'Koneksi Bermasalah' })
     })
 
   const decline = () =>
@@ -121,17 +121,10 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
           onYes={async (close) => {
             declining.current = true
             try {
-              await answerOrder(order.id, 'Batal')
-            } catch (e) {
+              await declineOrder({ orderId: order.id, answers, failure: 'Koneksi Bermasalah', close })
+            } finally {
               declining.current = false
-              snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-              windowEnd.answerFailed(close)
-              return
             }
-            declining.current = false
-            windowEnd.settle()
-            close()
-            void showCloseDialog(declinedText, () => void navigator.clearAndPush(isTele(args.type) ? telekonsultasiHomePage() : doctorHomePage()))
           }}
         />
       ),
@@ -170,7 +163,7 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   const bar = barOf('doctors', args.progres, args.type)
   const banner =
     args.progres === waitingWord && pageTypes.includes(args.type) ? (
-      <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} />
+      <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => answers.end()} />
     ) : null
   return (
     <OrderPageBody
@@ -199,7 +192,7 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
         ) : bar.kind === 'back' ? (
           <BackBar onBack={() => void navigator.back()} />
         ) : bar.kind === 'confirm' ? (
-          <ActionBar label={bar.label} onPrimary={primary} onDecline={decline} busy={flight.busy} />
+          <ActionBar label={bar.label} onPrimary={primary} onDecline={decline} busy={flight.busy || answers.ending} />
         ) : (
           <ActionBar label={bar.label} onPrimary={primary} />
         )

@@ -44,7 +44,7 @@ import { fisioterapiHomePage } from '../home/other-home-routes'
 import { directionPage, tratmentPage } from '../visit/routes'
 import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, describedIndex, entryDate, isSameDay, showsBanner } from './order-rules'
-import { answerOrder, confirmOrder, directionMapsOf, treatmentArgsOf, useWindowEnd } from './order-steps'
+import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers } from './order-steps'
 import { BookingFisioterapiPagesName, type DatedBookingPageArgs } from './booking-args'
 
 export const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
@@ -94,8 +94,13 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
 
-  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current, () => {
-    void showCloseDialog(endText, () => void navigator.clearAndPush(fisioterapiHomePage()))
+  const answers = useOrderAnswers({
+    orderId: args.id,
+    detailPath: '/fisioterapi/detail',
+    answering: () => flight.busyRef.current,
+    onEnd: () => void showCloseDialog(endText, () => void navigator.clearAndPush(fisioterapiHomePage())),
+    accepted: () => void navigator.clearAndPush(homePage()),
+    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(fisioterapiHomePage())),
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
@@ -110,8 +115,9 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
 
   const accept = () =>
     flight.run(async () => {
+      if (answers.over()) return
       LocalNotificationServices.close(args.notificationId)
-      await confirmOrder({ orderId: order.id, setLoading, windowEnd, failure: 'Koneksi Bermasalah', home: homePage })
+      await confirmOrder({ orderId: order.id, setLoading, answers, failure: 'Koneksi Bermasalah' })
     })
 
   const tripStart = () =>
@@ -130,18 +136,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
       toRoute()
     })
 
-  const decline = () =>
-    flight.run(async () => {
-      try {
-        await answerOrder(order.id, 'Batal')
-      } catch (e) {
-        snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-        windowEnd.answerFailed()
-        return
-      }
-      windowEnd.settle()
-      void showCloseDialog(declinedText, () => void navigator.clearAndPush(fisioterapiHomePage()))
-    })
+  const decline = () => flight.run(() => declineOrder({ orderId: order.id, answers, failure: 'Koneksi Bermasalah' }))
 
   const notYet = () => snackbar.show(notYetText, plainSnack)
   const primary = () => {
@@ -160,9 +155,9 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => windowEnd.end()} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text="Konfirmasi akan berakhir pada : " updatedAt={order.updatedAt} windowS={900} onEnd={() => answers.end()} /> : null
       }
-      bar={<DatedOrderBar bar={bar} onPrimary={primary} onDecline={decline} busy={flight.busy} />}
+      bar={<DatedOrderBar bar={bar} onPrimary={primary} onDecline={decline} busy={flight.busy || answers.ending} />}
     >
       <OrderCard>
         <PasienHeader gender={order.pasien.gender} name={order.pasien.name} />

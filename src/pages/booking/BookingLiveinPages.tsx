@@ -1,8 +1,6 @@
 import { Box, Chip } from '@mui/material'
-import { format } from 'date-fns'
-import { id as idLocale } from 'date-fns/locale'
+import { contractDuration } from '../../format/dates'
 import type { OrderLivein } from '../../models/nurses/order-livein'
-import type { Schedule } from '../../models/nurses/schedule'
 import { DEFAULT_COMPANY } from '../../models/visit/nurse-booking'
 import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { TrackingNurses } from '../../services/tracking/tracking-nurses'
@@ -24,19 +22,9 @@ import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 /** The company whose partners show and count transport. */
 export const transportCompany = DEFAULT_COMPANY
 
-/** "dd MMMM yyyy" (Indonesian) of a contract day; null when the entry has no complete date. */
-function dayOf(s: Schedule | undefined): string | null {
-  if (!s || s.year === null || s.month === null || s.day === null) return null
-  const d = new Date(s.year, s.month - 1, s.day)
-  if (d.getFullYear() !== s.year || d.getMonth() !== s.month - 1 || d.getDate() !== s.day) return null
-  return format(d, 'dd MMMM yyyy', { locale: idLocale })
-}
-
-/** "Durasi Paket": the first start day to the last contract day; "-" for a part that cannot be had. */
+/** "Durasi Paket": the first start day to the last contract day ("dd MMMM yyyy"); "-" when either cannot be had. */
 export function durasiPaket(o: OrderLivein): string {
-  const start = dayOf(o.scheduleLivein.startTime?.[0])
-  const end = dayOf(o.scheduleLivein.schedule?.at(-1))
-  return `${start ?? '-'} - ${end ?? '-'}`
+  return contractDuration(o.scheduleLivein.startTime?.[0], o.scheduleLivein.schedule?.at(-1), 'dd MMMM yyyy')
 }
 
 /** The live-in nurse's values of the order page. */
@@ -48,6 +36,7 @@ export const liveinOrderPage: VisitPageConfig<OrderLivein> = {
     if (o.nurses.company !== transportCompany) o.transport = 0
     return o
   },
+  detailPath: '/nurses/livein/detail',
   reopen: bookingLiveinPage,
   bannerText: 'Pesanan akan berakhir pada : ',
   windowS: 3600,

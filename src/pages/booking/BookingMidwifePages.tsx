@@ -11,6 +11,7 @@ import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 export const midwifeOrderPage: VisitPageConfig<Order> = {
   kind: 'midwife',
   load: (orderId) => new TrackingMidwife(orderId).getOrder(),
+  detailPath: '/midwife/detail',
   reopen: bookingMidwifePage,
   bannerText: 'Pesanan akan berakhir pada : ',
   windowS: 900,

@@ -10,6 +10,7 @@ import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
 export const nurseOrderPage: VisitPageConfig<Order> = {
   kind: 'nurses',
   load: (orderId) => new TrackingNurses(orderId).getOrder(),
+  detailPath: '/nurses/detail',
   reopen: bookingNursesPage,
   bannerText: 'Pesanan akan berakhir pada : ',
   windowS: 900,

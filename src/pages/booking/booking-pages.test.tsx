@@ -1,7 +1,9 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import ambulanceSeed from '../../../standin/seed/orders/ambulance.json'
+import doctorSeed from '../../../standin/seed/orders/doctor.json'
 import fisioterapiSeed from '../../../standin/seed/orders/fisioterapi.json'
 import liveinSeed from '../../../standin/seed/orders/livein.json'
+import midwifeSeed from '../../../standin/seed/orders/midwife.json'
 import nurseSeed from '../../../standin/seed/orders/nurse.json'
 import teleSeed from '../../../standin/seed/orders/telekonsultasi.json'
 import teleReport from '../../../standin/seed/records/medical-report-tele.json'
@@ -9,6 +11,7 @@ import { clock } from '../../clock'
 import { navigator, page, type PageRoute } from '../../navigation/navigator'
 import { runOutBackendTimeouts } from '../../services/backend'
 import { envelope, type Answer } from '../../services/testing/http-fixture'
+import { declinedText } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
 import { homeHarness, renderStack, settle, stackNames } from '../home/testing'
 import {
@@ -47,6 +50,11 @@ function answer(a: Answer | ((body: Json) => Answer)): void {
 
 const taken: Answer = { body: envelope({ progres: 'layanan diterima' }, 200, 'Layanan diterima') }
 const answers = () => h.posts('/konfirmasi/partner')
+
+/** The partner's profile, read with the role's detail call, lists the order with this status. */
+function holds(detail: string, id: string, progres: string): void {
+  h.http.on('/api' + detail, () => ({ body: envelope({ orders: [{ _id: 'o-other', activity: { progres: 'Menunggu Konfirmasi' } }, { _id: id, activity: { progres } }] }) }))
+}
 
 let rendered = false
 beforeEach(() => (rendered = false))
@@ -126,6 +134,7 @@ describe('nurse order page', () => {
 
   it('a window already past declines once, at once, and clears the stack to the nurse home', async () => {
     serve('/tracking/nurse', order(nurseSeed, (o) => (o.updated_at = ago(901))))
+    holds('/nurses/detail', nurseSeed._id, 'Menunggu Konfirmasi')
     answer(taken)
     stackOf('/nurse_visit')
     act(() => void navigator.push(bookingNursesPage(nurseArgs)))
@@ -202,6 +211,7 @@ describe('caregiver order page', () => {
     try {
       serve('/tracking/nurse', order(nurseSeed, (o) => (o.updated_at = new Date(t - 899_000).toISOString())))
       h.http.on('/api/konfirmasi/partner', { stall: true })
+      holds('/nurses/detail', nurseSeed._id, 'Menunggu Konfirmasi')
       await open(bookingCaregiverPage(args))
       fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
       await waitFor(() => expect(answers()).toHaveLength(1))
@@ -266,10 +276,10 @@ describe('live-in order page', () => {
     expect(screen.getByTestId('countdown-banner').textContent).toMatch(/: 00:59:\d\d$/)
   })
 
-  it('a contract without its days shows "-" in place of them', async () => {
+  it('a contract without its days shows "-" for its duration', async () => {
     serve('/tracking/livein', order(liveinSeed, (o) => (o.schedule_livein = { schedule: [] })))
     await open(bookingLiveinPage(args))
-    expect(screen.getByTestId('durasi')).toHaveValue('- - -')
+    expect(screen.getByTestId('durasi')).toHaveValue('-')
   })
 })
 
@@ -436,6 +446,7 @@ describe('physiotherapy order page', () => {
 
   it('the end of the window declines and shows its own dialog', async () => {
     serve('/tracking/fisioterapi', order(fisioterapiSeed, (o) => (o.updated_at = ago(1000))))
+    holds('/fisioterapi/detail', fisioterapiSeed._id, 'Menunggu Konfirmasi')
     answer(taken)
     await open(bookingFisioterapiPage(args('Menunggu Konfirmasi')))
     await screen.findByText('Tenggang waktu konfirmasi layanan Perawat Fisioterapi telah habis. Silahkan menunggu pesanan selanjutnya.')
@@ -520,6 +531,105 @@ describe('ambulance order page', () => {
     await screen.findByTestId('order-loading')
     await waitFor(() => expect(answers()).toHaveLength(1))
     expect(h.mem.localNotifications.cancelled).toEqual([5])
+  })
+})
+
+describe('every order page, as the back end holds the order', () => {
+  interface PageRow {
+    page: string
+    open: (progres: string) => PageRoute
+    tracking: string
+    seed: Json
+    detail: string
+    accept: string
+    /** The stack once a taken acceptance led on. */
+    accepted: string[]
+    /** The stack once the window's end declined. */
+    ended: string[]
+  }
+  const base = (id: string, type: string) => (progres: string) => ({ id, progres, type, notificationId: 4 })
+  const dated = (id: string, type: string) => (progres: string) => ({ ...base(id, type)(progres), date: new Date() })
+  const dialogOver = (route: string) => ['/nurse_visit', route, 'order-message']
+  const rows: PageRow[] = [
+    { page: 'nurse', open: (p) => bookingNursesPage(base(nurseSeed._id, 'Perawat Visit')(p)), tracking: '/tracking/nurse', seed: nurseSeed, detail: '/nurses/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/nurse_visit'] },
+    { page: 'caregiver', open: (p) => bookingCaregiverPage(base(nurseSeed._id, 'Caregiver Visit')(p)), tracking: '/tracking/nurse', seed: nurseSeed, detail: '/nurses/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/caregiver_visit'] },
+    { page: 'midwife', open: (p) => bookingMidwifePage(base(midwifeSeed._id, 'Bidan Visit')(p)), tracking: '/tracking/midwife', seed: midwifeSeed, detail: '/midwife/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/bidan_visit'] },
+    { page: 'live-in', open: (p) => bookingLiveinPage(base(liveinSeed._id, 'Perawat Livein')(p)), tracking: '/tracking/livein', seed: liveinSeed, detail: '/nurses/livein/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/HomePage'] },
+    { page: 'doctor visit', open: (p) => bookingDoctorsPage(base(doctorSeed._id, 'Doctors')(p)), tracking: '/tracking/doctor', seed: doctorSeed, detail: '/doctors/detail', accept: 'Konfirmasi', accepted: ['/HomePage'], ended: ['/HomePage'] },
+    { page: 'teleconsultation', open: (p) => bookingDoctorsPage(base(teleSeed._id, 'Telekonsultasi')(p)), tracking: '/tracking/doctor', seed: teleSeed, detail: '/doctors/detail', accept: 'Konfirmasi', accepted: ['/telekonsultasi'], ended: ['/HomePage'] },
+    { page: 'physiotherapy', open: (p) => bookingFisioterapiPage(dated(fisioterapiSeed._id, 'Fisioterapi')(p)), tracking: '/tracking/fisioterapi', seed: fisioterapiSeed, detail: '/fisioterapi/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: dialogOver('/BookingFisioterapiPages') },
+    { page: 'ambulance', open: (p) => bookingAmbulancePage(dated(ambulanceSeed._id, 'Ambulance')(p)), tracking: '/tracking/ambulance', seed: ambulanceSeed, detail: '/ambulance/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: dialogOver('/BookingAmbulancePages') },
+  ]
+  const idOf = (r: PageRow) => String(r.seed._id)
+
+  it.each(
+    rows.flatMap((r) => [
+      { ...r, held: 'Menunggu Konfirmasi', declines: true },
+      { ...r, held: 'layanan diterima', declines: false },
+    ]),
+  )('$page: a window long past for an order held as $held', async (r) => {
+    serve(r.tracking, order(r.seed, (o) => (o.updated_at = ago(5000))))
+    holds(r.detail, idOf(r), r.held)
+    answer(taken)
+    stackOf('/nurse_visit')
+    act(() => void navigator.push(r.open('Menunggu Konfirmasi')))
+    await waitFor(() => expect(stackNames()).toEqual(r.declines ? r.ended : r.accepted))
+    if (r.declines) await waitFor(() => expect(answers()).toEqual([{ id: idOf(r), progres: 'Batal' }]))
+    await settle()
+    expect(answers()).toEqual(r.declines ? [{ id: idOf(r), progres: 'Batal' }] : [])
+  })
+
+  it.each(rows)('$page: an acceptance whose reply was lost after the back end took it ends where a taken one ends', async (r) => {
+    serve(r.tracking, order(r.seed))
+    answer({ drop: true })
+    holds(r.detail, idOf(r), r.page === 'physiotherapy' ? 'Atur Jadwal' : 'layanan diterima')
+    const shown: string[] = []
+    const off = snackbar.subscribe(() => void shown.push(snackbar.current()?.text ?? ''))
+    try {
+      await open(r.open('Menunggu Konfirmasi'))
+      fireEvent.click(screen.getByRole('button', { name: r.accept }))
+      await waitFor(() => expect(stackNames()).toEqual(r.accepted))
+    } finally {
+      off()
+    }
+    expect(answers()).toEqual([{ id: idOf(r), progres: 'Konfirmasi' }])
+    expect(shown.filter((t) => t.startsWith('Koneksi Bermasalah'))).toEqual([])
+  })
+
+  it.each([
+    ['dropped', { drop: true }, 'Koneksi Bermasalah', 1],
+    ['no reply in time', { hang: true }, 'Koneksi Bermasalah', 1],
+    ['a server error', { status: 500, body: envelope(null, 500, 'Server Error') }, 'Koneksi Bermasalah', 1],
+    ['a refusal', { body: envelope(null, 400, 'Pesanan sudah dikonfirmasi') }, 'Pesanan sudah dikonfirmasi', 0],
+  ] as const)('an acceptance %s, the order still waiting: the snackbar, the page usable', async (_label, reply, text, reads) => {
+    serve('/tracking/nurse', order(nurseSeed))
+    answer(reply)
+    holds('/nurses/detail', nurseSeed._id, 'Menunggu Konfirmasi')
+    await open(bookingNursesPage(nurseArgs))
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
+    await waitFor(() => expect(snackbar.current()?.text).toBe(text))
+    expect(await screen.findByRole('button', { name: 'Konfirmasi Keberangkatan' })).toBeEnabled()
+    expect(screen.getByRole('button', { name: 'Tolak Layanan' })).toBeEnabled()
+    expect(stackNames()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+    expect(h.posts('/nurses/detail')).toHaveLength(reads)
+  })
+
+  it.each([
+    ['nurse', () => bookingNursesPage(nurseArgs), '/nurses/detail', nurseSeed._id, false, ['/nurse_visit']],
+    ['teleconsultation', () => bookingDoctorsPage({ ...nurseArgs, id: teleSeed._id, type: 'Telekonsultasi' }), '/doctors/detail', teleSeed._id, true, ['/telekonsultasi']],
+  ] as const)('%s: a decline whose reply was lost after the back end took it thanks, as a taken one does', async (_label, route, detail, id, asks, tutup) => {
+    serve('/tracking/nurse', order(nurseSeed))
+    serve('/tracking/doctor', order(teleSeed))
+    answer({ drop: true })
+    holds(detail, id, 'layanan ditolak')
+    await open(route())
+    fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
+    if (asks) fireEvent.click(await screen.findByRole('button', { name: 'Ya' }))
+    await screen.findByText(declinedText)
+    expect(stackNames().filter((n) => n === 'decline-question')).toEqual([])
+    expect(answers()).toEqual([{ id, progres: 'Batal' }])
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
+    expect(stackNames()).toEqual(tutup)
   })
 })
 

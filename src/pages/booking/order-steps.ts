@@ -1,51 +1,81 @@
 // The steps the order pages share: the answer to an order, the decline at the end of the
-// confirmation window, and the arguments the trip and treatment screens open with.
-import { useRef } from 'react'
+// confirmation window (only for an order the back end still holds as waiting), the status read
+// after an answer whose outcome is unknown, and the arguments the trip and treatment screens open with.
+import { useRef, useState } from 'react'
 import { DirectionMaps, pasienAvatar } from '../../models/directions'
 import type { Booking } from '../../models/visit/booking'
 import type { Pasien } from '../../models/visit/pasien'
-import { navigator, type PageRoute } from '../../navigation/navigator'
 import { platform } from '../../platform'
+import { OrderProgresServices, type DetailPath } from '../../services/orders/order-progres'
 import { TrackingConfirmNurses } from '../../services/tracking/tracking-confirm-nurses'
 import { failureText } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
 import type { TratmentPagesArgs } from '../visit/routes'
+import { waitingWord } from './order-rules'
 
-/** Every answer to an order waits at most this long: a page never stays in its busy state. */
+/** Every answer to an order waits at most this long, and so does a read of its status: a page never stays in its busy state. */
 export const answerTimeoutMs = 60_000
+
+/** The back end's status word of a declined order. */
+const declinedWord = 'layanan ditolak'
 
 /** Accepts ("Konfirmasi") or declines ("Batal") an order; fails with `NHttpException`. */
 export function answerOrder(orderId: string, progres: 'Konfirmasi' | 'Batal'): Promise<unknown> {
   return new TrackingConfirmNurses(orderId, progres).getOrder({ timeoutMs: answerTimeoutMs })
 }
 
+/** The status word the back end holds now for the order; null when it cannot be had. */
+export function readProgres(detailPath: DetailPath, orderId: string): Promise<string | null> {
+  return new OrderProgresServices(detailPath, orderId).getProgres({ timeoutMs: answerTimeoutMs }).catch(() => null)
+}
+
 /**
- * "Konfirmasi" behind the page's busy view, then home. A failure clears the busy view, says so and
- * lets a window end that waited for the answer happen.
+ * Whether a failed answer may have been taken all the same: no reply in time, a lost connection,
+ * a server error, an unreadable reply. A refusal in the back end's own words was not taken.
  */
-export async function confirmOrder(o: {
-  orderId: string
-  setLoading: (busy: boolean) => void
-  windowEnd: WindowEnd
-  failure: string
-  home: () => PageRoute
-}): Promise<void> {
+export function outcomeUnknown(e: unknown): boolean {
+  return failureText(e, '') === ''
+}
+
+/**
+ * "Konfirmasi" behind the page's busy view, then where a taken acceptance leads. A failure whose
+ * outcome is unknown asks the back end where the order stands; one that left it waiting clears
+ * the busy view, says so and lets a window end that waited for the answer happen.
+ */
+export async function confirmOrder(o: { orderId: string; setLoading: (busy: boolean) => void; answers: OrderAnswers; failure: string }): Promise<void> {
+  if (o.answers.over()) return
   o.setLoading(true)
   try {
     await answerOrder(o.orderId, 'Konfirmasi')
   } catch (e) {
+    if (await o.answers.recover(e)) return
     o.setLoading(false)
     snackbar.show(failureText(e, o.failure))
-    o.windowEnd.answerFailed()
+    await o.answers.answerFailed()
     return
   }
-  o.windowEnd.settle()
-  void navigator.clearAndPush(o.home())
+  o.answers.accepted()
 }
 
 /**
- * The decline at the end of the window, not waited for. The back end refuses it for an order no
- * longer waiting; that refusal, like any failure here, is only recorded.
+ * "Batal", then where a taken decline leads; failures as in `confirmOrder`. `close` (the doctor's
+ * question) is closed before the page moves on, and before a window end that waited.
+ */
+export async function declineOrder(o: { orderId: string; answers: OrderAnswers; failure: string; close?: () => void }): Promise<void> {
+  if (o.answers.over()) return
+  try {
+    await answerOrder(o.orderId, 'Batal')
+  } catch (e) {
+    if (await o.answers.recover(e, o.close)) return
+    snackbar.show(failureText(e, o.failure))
+    await o.answers.answerFailed(o.close)
+    return
+  }
+  o.answers.declined(o.close)
+}
+
+/**
+ * The decline at the end of the window, not waited for. Any failure of it is only recorded.
  */
 export function declineUnawaited(orderId: string): void {
   new TrackingConfirmNurses(orderId, 'Batal').getOrder().catch((e: unknown) => {
@@ -55,39 +85,102 @@ export function declineUnawaited(orderId: string): void {
   })
 }
 
-/** The end of the confirmation window, as an order page's answers settle it. */
-export interface WindowEnd {
-  /** The window ran out: decline and move on, unless answered; while an answer is awaited, wait for it. */
-  end: (afterAnswer?: boolean) => void
-  /** An answer went through: the window's end does nothing any more. */
-  settle: () => void
-  /** An answer failed: a window end that waited for it happens now (`beforeEnd` runs first). */
-  answerFailed: (beforeEnd?: () => void) => void
+/** What an order page's answers need of the page. */
+export interface AnswerSteps {
+  orderId: string
+  /** The role detail call whose profile lists the order with its status. */
+  detailPath: DetailPath
+  /** Whether an answer is awaited now. */
+  answering: () => boolean
+  /** The window's end, after its decline. */
+  onEnd: () => void
+  /** Where a taken acceptance leads; also where an order that no longer waits goes when its window ends. */
+  accepted: () => void
+  /** Where a taken decline leads. */
+  declined: () => void
 }
 
-export function useWindowEnd(orderId: string, answering: () => boolean, onEnd: () => void): WindowEnd {
+/** The answers of one order page: accept, decline and the end of the confirmation window, as the back end settles them. */
+export interface OrderAnswers {
+  /**
+   * The window ran out. While an answer is awaited the end waits for it; otherwise the order's
+   * status is read: one still waiting is declined and the page ends its window, one that moved on
+   * goes where a taken acceptance goes, and one whose status cannot be had is not declined.
+   */
+  end: () => void
+  /** True while the window's end reads the order's status: the page's buttons are off. */
+  ending: boolean
+  /** Whether answering is over: one was taken, or the window's end began. */
+  over: () => boolean
+  /** A taken acceptance: where it leads. */
+  accepted: () => void
+  /** A taken decline: `before`, then where it leads. */
+  declined: (before?: () => void) => void
+  /**
+   * After a failed answer whose outcome is unknown, the back end's status decides: an order that
+   * no longer waits goes where its answer leads (declined or, for any other status, accepted),
+   * after `before`, and this yields true. False when it still waits or its status cannot be had,
+   * and for a refusal.
+   */
+  recover: (e: unknown, before?: () => void) => Promise<boolean>
+  /** An answer failed and the order still waits: a window end that waited for it happens now (`beforeEnd` first). */
+  answerFailed: (beforeEnd?: () => void) => Promise<void>
+}
+
+export function useOrderAnswers(o: AnswerSteps): OrderAnswers {
   const settled = useRef(false)
   const pendingEnd = useRef(false)
-  const end = (afterAnswer = false) => {
-    if (settled.current) return
-    if (!afterAnswer && answering()) {
-      pendingEnd.current = true
-      return
-    }
+  const [ending, setEnding] = useState(false)
+
+  const endNow = async () => {
     settled.current = true
-    declineUnawaited(orderId)
-    onEnd()
+    setEnding(true)
+    const progres = await readProgres(o.detailPath, o.orderId)
+    if (progres === waitingWord) {
+      declineUnawaited(o.orderId)
+      o.onEnd()
+    } else if (progres === null) {
+      o.onEnd()
+    } else {
+      o.accepted()
+    }
   }
+
   return {
-    end,
-    settle: () => {
-      settled.current = true
+    end: () => {
+      if (settled.current) return
+      if (o.answering()) {
+        pendingEnd.current = true
+        return
+      }
+      void endNow()
     },
-    answerFailed: (beforeEnd) => {
-      if (!pendingEnd.current) return
+    ending,
+    over: () => settled.current,
+    accepted: () => {
+      settled.current = true
+      o.accepted()
+    },
+    declined: (before) => {
+      settled.current = true
+      before?.()
+      o.declined()
+    },
+    recover: async (e, before) => {
+      if (settled.current || !outcomeUnknown(e)) return false
+      const progres = await readProgres(o.detailPath, o.orderId)
+      if (progres === null || progres === waitingWord || settled.current) return false
+      settled.current = true
+      before?.()
+      if (progres === declinedWord) o.declined()
+      else o.accepted()
+      return true
+    },
+    answerFailed: async (beforeEnd) => {
+      if (!pendingEnd.current || settled.current) return
       pendingEnd.current = false
       beforeEnd?.()
-      end(true)
+      await endNow()
     },
   }
 }

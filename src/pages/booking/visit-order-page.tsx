@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { navigator, type PageRoute } from '../../navigation/navigator'
 import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
 import { LocalNotificationServices } from '../../push/local-notification-services'
+import type { DetailPath } from '../../services/orders/order-progres'
 import {
   ActionBar,
   BackBar,
@@ -12,18 +13,16 @@ import {
   OrderPageBody,
   OrderWaitingView,
   declinedText,
-  failureText,
   showCloseDialog,
   useOrderLoad,
   useSingleFlight,
 } from '../../widgets/booking/order-frame'
 import { PasienHeader } from '../../widgets/booking/order-sections'
-import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { directionPage, tratmentPage } from '../visit/routes'
 import type { BookingPageArgs } from './booking-args'
 import { actionOf, barOf, showsBanner, type OrderPageKind } from './order-rules'
-import { answerOrder, directionMapsOf, treatmentArgsOf, useWindowEnd, type PartnerFacts, type VisitOrderFacts } from './order-steps'
+import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers, type PartnerFacts, type VisitOrderFacts } from './order-steps'
 
 // The order page of a home visit (nurse, caregiver, midwife) and of a live-in contract: the
 // order, the countdown while it waits, accepting and declining, and the way on to the trip or
@@ -36,6 +35,8 @@ export interface VisitOrder extends VisitOrderFacts {
 export interface VisitPageConfig<O extends VisitOrder> {
   kind: OrderPageKind
   load: (orderId: string) => Promise<O>
+  /** The role detail call whose profile lists the order with its status. */
+  detailPath: DetailPath
   reopen: (args: BookingPageArgs) => PageRoute
   bannerText: string
   windowS: number
@@ -64,7 +65,6 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   const load = useOrderLoad(() => config.load(args.id))
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
-  // The window's end while an answer is awaited waits for that answer; after an answer it does nothing.
 
   const back = config.back
   const shown = load.state === 'done' && !loading
@@ -83,48 +83,35 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   }, [])
   useBackHandler(onBack)
 
-  const windowEnd = useWindowEnd(args.id, () => flight.busyRef.current, () => void navigator.clearAndPush(config.endHome()))
+  const answers = useOrderAnswers({
+    orderId: args.id,
+    detailPath: config.detailPath,
+    answering: () => flight.busyRef.current,
+    onEnd: () => void navigator.clearAndPush(config.endHome()),
+    accepted: () => {
+      if (!config.closeBeforeAccept) LocalNotificationServices.close(args.notificationId)
+      void navigator.clearAndPush(homePage())
+    },
+    declined: () =>
+      void showCloseDialog(declinedText, () => {
+        if (config.closeOnTutup) LocalNotificationServices.close(args.notificationId)
+        void navigator.clearAndPush(config.tutupHome())
+      }),
+  })
 
   if (load.state === 'waiting') return <OrderWaitingView />
   if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => config.reopen(args)} />
   if (loading) return <OrderLoadingView />
   const order = load.order
 
-  const failed = (e: unknown) => {
-    setLoading(false)
-    snackbar.show(failureText(e, 'Koneksi Bermasalah'))
-    windowEnd.answerFailed()
-  }
-
   const accept = () =>
     flight.run(async () => {
+      if (answers.over()) return
       if (config.closeBeforeAccept) LocalNotificationServices.close(args.notificationId)
-      if (config.loadingView) setLoading(true)
-      try {
-        await answerOrder(order.id, 'Konfirmasi')
-      } catch (e) {
-        failed(e)
-        return
-      }
-      windowEnd.settle()
-      if (!config.closeBeforeAccept) LocalNotificationServices.close(args.notificationId)
-      void navigator.clearAndPush(homePage())
+      await confirmOrder({ orderId: order.id, setLoading: config.loadingView ? setLoading : () => undefined, answers, failure: 'Koneksi Bermasalah' })
     })
 
-  const decline = () =>
-    flight.run(async () => {
-      try {
-        await answerOrder(order.id, 'Batal')
-      } catch (e) {
-        failed(e)
-        return
-      }
-      windowEnd.settle()
-      void showCloseDialog(declinedText, () => {
-        if (config.closeOnTutup) LocalNotificationServices.close(args.notificationId)
-        void navigator.clearAndPush(config.tutupHome())
-      })
-    })
+  const decline = () => flight.run(() => declineOrder({ orderId: order.id, answers, failure: 'Koneksi Bermasalah' }))
 
   const primary = () => {
     const maps = directionMapsOf(order, config.partnerOf(order), config.directionType, config.homeRoute)
@@ -148,13 +135,13 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   return (
     <OrderPageBody
       banner={
-        showsBanner(args.progres) ? <CountdownBanner text={config.bannerText} updatedAt={order.updatedAt} windowS={config.windowS} onEnd={() => windowEnd.end()} /> : null
+        showsBanner(args.progres) ? <CountdownBanner text={config.bannerText} updatedAt={order.updatedAt} windowS={config.windowS} onEnd={() => answers.end()} /> : null
       }
       bar={
         bar.kind === 'back' ? (
           <BackBar onBack={() => void navigator.back()} />
         ) : bar.kind === 'confirm' ? (
-          <ActionBar label={bar.label} onPrimary={primary} onDecline={decline} busy={flight.busy} />
+          <ActionBar label={bar.label} onPrimary={primary} onDecline={decline} busy={flight.busy || answers.ending} />
         ) : (
           <ActionBar label={bar.kind === 'primary' ? bar.label : 'Menuju Lokasi'} onPrimary={primary} />
         )

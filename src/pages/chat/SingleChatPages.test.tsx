@@ -59,6 +59,7 @@ async function openChat() {
   await advance(0)
 }
 
+const limits = { maxWidth: 800, maxHeight: 800, imageQuality: 80 }
 const field = () => screen.getByLabelText<HTMLTextAreaElement>('Tulis Pesan Anda ....')
 const lastSent = () => screen.getAllByTestId('sender-bubble').at(-1)
 
@@ -123,9 +124,14 @@ describe('SingleChatPages', () => {
     expect(field().value).toBe('')
   })
 
-  it('a reply after 40 s: the snackbar at 30 s keeps the text, then the late reply replaces the conversation', async () => {
+  it.each([
+    ['goes through: the late reply replaces the conversation and the text leaves the field', true, null, ''],
+    ['goes through after the partner wrote on: what was written stays', true, 'Halo lagi', 'Halo lagi'],
+    ['fails after all: the text stays', false, null, 'Halo'],
+  ])('a send that times out at 30 s and then %s', async (_name, through, typed, left) => {
     let reply!: (m: Messages) => void
-    calls.sendAnswer = () => new Promise((r) => (reply = r))
+    let fail!: (e: Error) => void
+    calls.sendAnswer = () => new Promise((r, f) => ((reply = r), (fail = f)))
     await openChat()
     fireEvent.change(field(), { target: { value: 'Halo' } })
     fireEvent.click(screen.getByLabelText('Kirim'))
@@ -136,9 +142,11 @@ describe('SingleChatPages', () => {
     expect(snackbar.current()?.text).toBe('Gagal mengirim pesan, waktu habis.')
     expect(field().value).toBe('Halo')
     expect(screen.getByLabelText('Kirim')).toBeInTheDocument()
+    if (typed !== null) fireEvent.change(field(), { target: { value: typed } })
     await advance(10_000)
-    await act(async () => reply(conversation('balasan terlambat')))
-    expect(lastSent()).toHaveTextContent('balasan terlambat')
+    await act(async () => (through ? reply(conversation('balasan terlambat')) : fail(new Error('offline'))))
+    expect(lastSent()).toHaveTextContent(through ? 'balasan terlambat' : 'dimuat')
+    expect(field().value).toBe(left)
     expect(calls.sent).toEqual(['Halo'])
   })
 
@@ -153,5 +161,7 @@ describe('SingleChatPages', () => {
     expect(calls.uploads).toBe(1)
     expect(calls.show).toBe(2)
     expect(screen.getByLabelText('Kirim')).toBeInTheDocument()
+    // every pick asks for the app's size and quality limits
+    expect(mem.imagePicker.calls).toEqual([limits, limits])
   })
 })

@@ -16,6 +16,7 @@ const calls = vi.hoisted(() => ({
   finish: [] as unknown[][],
   showAnswer: null as null | (() => Promise<unknown>),
   finishAnswers: [] as (() => Promise<unknown>)[],
+  sendAnswer: null as null | (() => Promise<unknown>),
 }))
 
 vi.mock('../../services/messages/show-messages', () => ({
@@ -24,6 +25,13 @@ vi.mock('../../services/messages/show-messages', () => ({
     show() {
       calls.show.push(this.orderId)
       return calls.showAnswer!()
+    }
+  },
+}))
+vi.mock('../../services/messages/add-message-services', () => ({
+  AddMessageServices: class {
+    getStatus() {
+      return calls.sendAnswer!()
     }
   },
 }))
@@ -66,11 +74,14 @@ async function advance(ms: number): Promise<void> {
   })
 }
 
-/** Opens the chat above a stand-in order page, `minutes` after the conversation was created. */
+const home = '/telekonsultasi'
+
+/** Opens the chat above a stand-in home and order page, `minutes` after the conversation was created. */
 async function openChat(minutes: number, answer: () => Promise<unknown> = () => Promise.resolve(conversation())) {
   vi.setSystemTime(created + minutes * 60_000)
   calls.showAnswer = answer
-  renderStack(pageOf(null, '/BookingDoctorsPages'))
+  renderStack(pageOf(null, home))
+  act(() => void navigator.push(pageOf(null, '/BookingDoctorsPages')))
   act(() => void navigator.push(page('/SingleChatTelekonsultasiPages', () => <SingleChatTelekonsultasiPages args={args} />)))
   await advance(0)
 }
@@ -82,6 +93,7 @@ beforeEach(() => {
   calls.show.length = 0
   calls.finish.length = 0
   calls.finishAnswers.length = 0
+  calls.sendAnswer = null
   mem = installMemoryPlatform()
 })
 afterEach(() => {
@@ -100,13 +112,13 @@ describe('SingleChatTelekonsultasiPages timer', () => {
     await advance(1_000)
     await advance(5_000)
     expect(calls.finish).toEqual([finishBody])
-    expect(stackNames()).toEqual(['/BookingDoctorsPages', '/FinishPages'])
+    expect(stackNames()).toEqual([home, '/FinishPages'])
   })
 
   it('opened at 25 minutes ends at once', async () => {
     await openChat(25)
     expect(calls.finish).toEqual([finishBody])
-    expect(stackNames()).toEqual(['/BookingDoctorsPages', '/FinishPages'])
+    expect(stackNames()).toEqual([home, '/FinishPages'])
   })
 
   it('created 10:50 and opened 11:05 shows 00:05:00; before the first load only the label shows', async () => {
@@ -130,13 +142,13 @@ describe('SingleChatTelekonsultasiPages timer', () => {
     act(() => void navigator.push(medicalReportTelekonsultasiPage({ orderId, partnerId: '', pasienId: '', name: '', noSip: '', noStr: '', image: '' })))
     await advance(10_000)
     expect(calls.finish).toHaveLength(1)
-    expect(stackNames()).toEqual(['/BookingDoctorsPages', '/FinishPages', '/MedicalReportTelekonsultasi'])
+    expect(stackNames()).toEqual([home, '/FinishPages', '/MedicalReportTelekonsultasi'])
   })
 
   it('a failed automatic finish shows the error with "Coba Lagi" before the finish screen', async () => {
-    calls.finishAnswers.push(() => Promise.resolve({ code: 400, message: 'Pesanan sudah selesai' }), () => Promise.reject(new Error('offline')))
+    calls.finishAnswers.push(() => Promise.resolve({ code: 400, message: 'User Belum Masuk' }), () => Promise.reject(new Error('offline')))
     await openChat(21)
-    expect(screen.getByText('Pesanan sudah selesai')).toBeInTheDocument()
+    expect(screen.getByText('User Belum Masuk')).toBeInTheDocument()
     expect(stackNames().at(-1)).not.toBe('/FinishPages')
     fireEvent.click(screen.getByText('Coba Lagi'))
     await advance(0)
@@ -144,7 +156,7 @@ describe('SingleChatTelekonsultasiPages timer', () => {
     fireEvent.click(screen.getByText('Coba Lagi'))
     await advance(0)
     expect(calls.finish).toHaveLength(3)
-    expect(stackNames()).toEqual(['/BookingDoctorsPages', '/FinishPages'])
+    expect(stackNames()).toEqual([home, '/FinishPages'])
   })
 })
 
@@ -162,10 +174,22 @@ describe('SingleChatTelekonsultasiPages finish by the doctor', () => {
     await openChat(5)
     await ya()
     expect(snackbar.current()?.text).toBe('User Belum Masuk')
-    expect(stackNames()).toEqual(['/BookingDoctorsPages', '/SingleChatTelekonsultasiPages'])
+    expect(stackNames()).toEqual([home, '/BookingDoctorsPages', '/SingleChatTelekonsultasiPages'])
     await ya()
     expect(calls.finish).toHaveLength(2)
-    expect(stackNames()).toEqual(['/BookingDoctorsPages', '/FinishMedicalPages'])
+    expect(stackNames()).toEqual([home, '/FinishMedicalPages'])
+  })
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['the time running out', () => openChat(21), '/FinishPages'],
+    ['"Ya"', () => openChat(5).then(ya), '/FinishMedicalPages'],
+  ])('a finish refused as done before, by %s, says so and ends on the home and the finish screen', async (_end, end, finish) => {
+    calls.finishAnswers.push(() => Promise.resolve({ code: 400, message: 'Pesanan sudah selesai' }))
+    await end()
+    expect(snackbar.current()?.text).toBe('Pesanan sudah selesai')
+    expect(stackNames()).toEqual([home, finish])
+    await advance(30 * 60_000)
+    expect(calls.finish).toHaveLength(1)
   })
 
   it('a code other than 200 or 400 keeps the chat too; a failed call keeps the dialog', async () => {
@@ -190,7 +214,7 @@ describe('SingleChatTelekonsultasiPages finish by the doctor', () => {
     await act(async () => reply({ code: 200, message: 'ok' }))
     await advance(5_000)
     expect(calls.finish).toHaveLength(1)
-    expect(stackNames()).toEqual(['/BookingDoctorsPages', '/FinishMedicalPages'])
+    expect(stackNames()).toEqual([home, '/FinishMedicalPages'])
   })
 })
 
@@ -226,6 +250,21 @@ describe('SingleChatTelekonsultasiPages channel and push', () => {
     expect(calls.show).toHaveLength(1)
     expect(mem.localNotifications.shown).toEqual([])
     expect(calls.finish).toEqual([])
+  })
+
+  it('a send that times out and then goes through leaves the field; the conversation comes through the channel', async () => {
+    let reply!: (m: Messages) => void
+    calls.sendAnswer = () => new Promise((r) => (reply = r))
+    await openChat(1)
+    const field = screen.getByLabelText<HTMLTextAreaElement>('Tulis Pesan Anda ....')
+    fireEvent.change(field, { target: { value: 'Sudah minum obat?' } })
+    fireEvent.click(screen.getByLabelText('Kirim'))
+    await advance(30_000)
+    expect(snackbar.current()?.text).toBe('Gagal mengirim pesan, waktu habis.')
+    expect(field.value).toBe('Sudah minum obat?')
+    await act(async () => reply(conversation()))
+    expect(field.value).toBe('')
+    expect(calls.show).toHaveLength(1)
   })
 
   it('shows the greeting; a sent report is a card, a received one text; another sent type only its time', async () => {

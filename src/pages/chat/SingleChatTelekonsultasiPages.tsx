@@ -12,8 +12,9 @@ import { FinishOrderServices } from '../../services/status/finish-order-services
 import { blackColor, body1, copyWith, errorColor, gray2, negative_10, title3, title5, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
+import { alreadyFinished } from '../medical-report/report-submit'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
-import { finishMedicalPage, finishPage } from '../visit/result-routes'
+import { finishMedicalPage, finishPage, openFinished } from '../visit/result-routes'
 import { ChatHeader, ConversationView, fileOr, InputArea, ReportCard, Text, type BubbleRules } from './chat-parts'
 import { consultationEnd, timeLeftText } from './consultation-time'
 import alertIcon from './images/alert.svg'
@@ -33,6 +34,11 @@ function metaOf(meta: unknown): FinishMeta {
   const m = typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>) : {}
   const code = typeof m['code'] === 'number' ? m['code'] : typeof m['code'] === 'string' && /^\d+$/.test(m['code']) ? Number(m['code']) : null
   return { code, message: typeof m['message'] === 'string' ? m['message'] : '' }
+}
+
+/** A refusal saying the consultation was closed before (a finish whose reply never arrived). */
+function finishedBy(meta: FinishMeta): boolean {
+  return meta.code === 400 && alreadyFinished(meta.message)
 }
 
 /** The finish call of a chat consultation; a failed call reads as a reply without a code. */
@@ -161,10 +167,12 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
     for (;;) {
       const meta = await finishChat(args)
       if (!mounted.current) return
-      if (meta?.code === 200) {
+      const closed = meta !== null && finishedBy(meta)
+      if (meta?.code === 200 || closed) {
         if (endDialogKey.current !== null) navigator.remove(endDialogKey.current)
+        if (closed) snackbar.show(meta.message, errorSnack)
         // In the chat's own place, so a report form on top keeps what was typed.
-        void navigator.replaceEntry(chatKey, finishPage())
+        openFinished(finishPage(), chatKey)
         return
       }
       const text = meta?.message || 'Konsultasi belum dapat diakhiri. Periksa koneksi Anda lalu coba lagi.'
@@ -195,11 +203,11 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
         return
       }
       navigator.remove(dialogKey)
-      if (meta.code === 200) {
+      if (meta.code === 200 || finishedBy(meta)) {
         if (!mounted.current) return
         setEnded(true)
-        void navigator.replaceEntry(
-          chatKey,
+        if (meta.code !== 200) snackbar.show(meta.message, errorSnack)
+        openFinished(
           finishMedicalPage({
             id: args.orderId,
             partnerId: args.partnerId,
@@ -209,6 +217,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
             noSip: args.data.noSip,
             image: args.data.image,
           }),
+          chatKey,
         )
         return
       }

@@ -95,8 +95,15 @@ export function useChat(o: ChatOptions) {
       const r = await within(request, sendLimitMs)
       if (r === timeUp) {
         snackbar.show('Gagal mengirim pesan, waktu habis.', { durationMs: 2000 })
-        if (opts.current.lateReplyReplaces) request.then((m) => mounted.current && show(m, 500)).catch(() => {})
-        else request.catch(() => {})
+        // It may still go through: then the text was sent and leaves the field, unless the
+        // partner has written something else meanwhile.
+        request
+          .then((m) => {
+            if (!mounted.current) return
+            if (opts.current.lateReplyReplaces) show(m, 500)
+            if (textRef.current === message) setText('')
+          })
+          .catch(() => {})
         return
       }
       done(r)

@@ -61,6 +61,9 @@ function merge(list: readonly PriceEntry[], held: Held | null, version: number):
   return { version, values, dirty: held?.dirty ?? new Set() }
 }
 
+/** A field's message under it, in the error colour. */
+const fieldMessage = { ...subtitle1, color: errorColor, mx: 0, mt: 0.5 }
+
 function showInfo(e: PriceEntry) {
   void navigator.showDialog({
     name: 'service-info',
@@ -232,12 +235,14 @@ export function CheckboxWidget({
               placeholder="30.0000"
               fullWidth
               size="small"
+              error={v.priceError !== ''}
+              helperText={v.priceError === '' ? undefined : v.priceError}
               slotProps={{
                 input: { startAdornment: <InputAdornment position="start">Rp </InputAdornment> },
                 htmlInput: { inputMode: 'numeric', 'aria-label': 'Harga ' + e.name },
+                formHelperText: { sx: fieldMessage },
               }}
             />
-            {v.priceError !== '' && <Box sx={{ ...subtitle1, color: errorColor, mt: 0.5 }}>{v.priceError}</Box>}
             <Box sx={{ display: 'flex', alignItems: 'flex-start', mt: 1 }}>
               <Checkbox checked={v.discountTick} onChange={(_x, on) => onTick(e, on)} slotProps={{ input: { 'aria-label': 'Program Diskon Mandiri ' + e.name } }} />
               <Box sx={{ pt: 1 }}>
@@ -254,9 +259,10 @@ export function CheckboxWidget({
                   placeholder="Rp. 30.0000 - 100.000"
                   fullWidth
                   size="small"
-                  slotProps={{ htmlInput: { 'aria-label': 'Harga Diskon ' + e.name } }}
+                  error={v.discountError !== ''}
+                  helperText={v.discountError === '' ? undefined : v.discountError}
+                  slotProps={{ htmlInput: { 'aria-label': 'Harga Diskon ' + e.name }, formHelperText: { sx: fieldMessage } }}
                 />
-                {v.discountError !== '' && <Box sx={{ ...subtitle1, color: errorColor, mt: 0.5 }}>{v.discountError}</Box>}
               </>
             )}
           </Box>

@@ -1,10 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, settle } from '../home/testing'
+import { homeHarness, pageOf, renderStack } from '../home/testing'
 import { Dashboard } from './Dashboard'
-import { discountMinText, nurseLiveOut } from './price-rules'
+import {
+  discountMinText,
+  discountNegativeText,
+  discountNotWholeText,
+  discountRequiredText,
+  minPriceText,
+  nurseLiveOut,
+  priceNegativeText,
+  priceNotWholeText,
+  priceRequiredText,
+} from './price-rules'
 
 const h = homeHarness('uid-nurse')
 
@@ -18,9 +28,13 @@ const raw = (id: string, name: string, treatment: string, price: number, product
   services: { product_id: product, name, description: 'Deskripsi ' + name, image: '', treatment },
 })
 
-/** The back end's price list, changed by every save. */
+/** The back end's price list, changed by every save; each reply numbers its descriptions, so a reload shows. */
 function serve(list: Raw[]) {
-  h.http.on('/api/price', () => ({ body: envelope(list) }))
+  let replies = 0
+  h.http.on('/api/price', () => {
+    replies += 1
+    return { body: envelope(list.map((e) => ({ ...e, services: { ...e.services, description: `${e.services.description} #${replies}` } }))) }
+  })
   h.http.on('/api/price/update', (req) => {
     for (const s of (JSON.parse(req.body) as { services: { _id: string; price: number }[] }).services) {
       list.find((e) => e.service_id === s._id)!.price = s.price
@@ -33,7 +47,7 @@ const updates = () => (h.posts('/price/update') as { services: { _id: string; pr
 async function open(job = 'Visit') {
   renderStack(pageOf(<div />, '/Home'))
   act(() => void navigator.push(pageOf(<Dashboard data={{ id: 'p-1', job }} />, '/Dashboard')))
-  await settle()
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
 }
 const panel = (i: number) => within(screen.getByTestId(`tab-panel-${i}`))
 const setPrice = (scope: ReturnType<typeof within>, name: string, v: string) => fireEvent.change(scope.getByLabelText('Harga ' + name), { target: { value: v } })
@@ -49,12 +63,12 @@ describe('Dashboard', () => {
     setPrice(panel(1), 'Perawat Live Out', '500000')
     setPrice(panel(0), 'Injeksi Vitamin', '160000')
     fireEvent.click(panel(0).getByTestId('price-save'))
-    await settle()
-    expect(snackbar.current()?.text).toBe('Layanan sudah diupdate')
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Layanan sudah diupdate'))
+    await panel(1).findByText('Deskripsi Perawat Live Out #2')
     expect(h.posts('/price')).toHaveLength(2)
     expect(panel(1).getByLabelText('Harga Perawat Live Out')).toHaveValue('500.000')
     fireEvent.click(panel(1).getByTestId('price-save'))
-    await settle()
+    await waitFor(() => expect(updates()).toHaveLength(2))
     expect(updates()).toEqual([
       [160000, 175000, 450000],
       [160000, 175000, 500000],
@@ -73,7 +87,6 @@ describe('Dashboard', () => {
     setPrice(page, 'Perawatan Luka', '15000')
     expect(page.getByTestId('price-save')).toHaveAttribute('aria-disabled', 'false')
     fireEvent.click(page.getByTestId('price-save'))
-    await settle()
     expect(snackbar.current()?.text).toBe('Layanan gagal diupdate')
     expect(updates()).toEqual([])
   })
@@ -90,7 +103,7 @@ describe('Dashboard', () => {
     // the last service is of no listed kind: the one save control still ends the list
     expect(page.queryByText('Layanan Lain')).toBeNull()
     fireEvent.click(page.getByTestId('price-save'))
-    await settle()
+    await waitFor(() => expect(h.posts('/price/update')).toHaveLength(1))
     expect(h.posts('/price/update')).toEqual([
       {
         partner_id: 'p-1',
@@ -100,6 +113,52 @@ describe('Dashboard', () => {
         ],
       },
     ])
+  })
+
+  it.each([
+    ['', priceRequiredText],
+    ['   ', priceRequiredText],
+    ['-5000', priceNegativeText],
+    ['abc', priceNotWholeText],
+    ['150000,5', priceNotWholeText],
+    ['14999', minPriceText],
+  ])('price %j: "%s" at the field, "Simpan" greyed, nothing sent', async (typed, message) => {
+    serve([raw('a', 'Injeksi Vitamin', 'injeksi', 150000)])
+    await open()
+    const page = within(screen.getByTestId('price-editor'))
+    setPrice(page, 'Injeksi Vitamin', typed)
+    expect(page.getByLabelText('Harga Injeksi Vitamin')).toHaveAccessibleDescription(message)
+    expect(page.getByTestId('price-save')).toHaveAttribute('aria-disabled', 'true')
+    fireEvent.click(page.getByTestId('price-save'))
+    // the one request that goes out is the corrected price's
+    setPrice(page, 'Injeksi Vitamin', '175.000')
+    expect(page.getByLabelText('Harga Injeksi Vitamin')).not.toHaveAccessibleDescription()
+    fireEvent.click(page.getByTestId('price-save'))
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Layanan sudah diupdate'))
+    expect(updates()).toEqual([[175000]])
+  })
+
+  it.each([
+    ['', discountRequiredText],
+    ['  ', discountRequiredText],
+    ['-20000', discountNegativeText],
+    ['20000,5', discountNotWholeText],
+    ['1.50.000', discountNotWholeText],
+    ['abc', discountNotWholeText],
+  ])('discount %j: "%s" at the field, "Layanan gagal diupdate", nothing sent', async (typed, message) => {
+    serve([raw('a', 'Injeksi Vitamin', 'injeksi', 150000)])
+    await open()
+    const page = within(screen.getByTestId('price-editor'))
+    fireEvent.click(page.getByLabelText('Program Diskon Mandiri Injeksi Vitamin'))
+    const discount = page.getByLabelText('Harga Diskon Injeksi Vitamin')
+    fireEvent.change(discount, { target: { value: typed } })
+    expect(discount).toHaveAccessibleDescription(message)
+    fireEvent.click(page.getByTestId('price-save'))
+    expect(snackbar.current()?.text).toBe('Layanan gagal diupdate')
+    fireEvent.change(discount, { target: { value: '120.000' } })
+    fireEvent.click(page.getByTestId('price-save'))
+    await waitFor(() => expect(h.posts('/price/update')).toHaveLength(1))
+    expect(h.posts('/price/update')).toEqual([{ partner_id: 'p-1', services: [{ _id: 'a', price: 150000, discount: 120000, active: true, active_discount: true }] }])
   })
 
   it('a teleconsultation doctor sees chat and video services only', async () => {

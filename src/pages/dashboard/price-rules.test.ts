@@ -5,6 +5,9 @@ import {
   discountAbovePriceText,
   discountError,
   discountMinText,
+  discountNegativeText,
+  discountNotWholeText,
+  discountRequiredText,
   firstError,
   formatPriceInput,
   kindShows,
@@ -13,6 +16,9 @@ import {
   nurseLiveOut,
   priceEntry,
   priceError,
+  priceNegativeText,
+  priceNotWholeText,
+  priceRequiredText,
   servicesBody,
   tickDiscount,
   valuesOf,
@@ -39,8 +45,14 @@ describe('price field', () => {
   it.each([
     ['14999', '14.999', minPriceText],
     ['15000', '15.000', ''],
-    ['1a5b0000', '150.000', ''],
-    ['', '', ''],
+    ['15.0000', '150.000', ''],
+    ['1.500.000', '1.500.000', ''],
+    ['', '', priceRequiredText],
+    ['   ', '', priceRequiredText],
+    ['-5000', '-5000', priceNegativeText],
+    ['150000,5', '150000,5', priceNotWholeText],
+    ['1a5b0000', '1a5b0000', priceNotWholeText],
+    ['abc', 'abc', priceNotWholeText],
   ])('typing %s shows %s with "%s"', (typed, shown, error) => {
     expect(formatPriceInput(typed)).toBe(shown)
     expect(priceError(formatPriceInput(typed))).toBe(error)
@@ -53,7 +65,13 @@ describe('discount field', () => {
     ['12000', '10.000', discountMinText],
     ['160000', '150.000', discountAbovePriceText],
     ['14999', '150.000', discountMinText],
-    ['', '150.000', discountMinText],
+    ['150.000', '150.000', ''],
+    ['', '150.000', discountRequiredText],
+    ['  ', '150.000', discountRequiredText],
+    ['-20000', '150.000', discountNegativeText],
+    ['20000,5', '150.000', discountNotWholeText],
+    ['1.50.000', '150.000', discountNotWholeText],
+    ['abc', '150.000', discountNotWholeText],
   ])('discount %s against price %s: "%s"', (d, p, error) => expect(discountError(d, p)).toBe(error))
 
   it('setting the tick: a discount at or above the price becomes the price; 0 stays; the price locks', () => {
@@ -102,6 +120,14 @@ describe('a save', () => {
       { _id: 'a', price: 175000, discount: 0, active: false, active_discount: false },
       { _id: 'n', price: 450000, discount: 400000, active: true, active_discount: true },
     ])
+  })
+
+  it('a discount left unreadable under a cleared tick goes out as the list had it', () => {
+    const list = [entry('a', { discount: 20000 }), entry('b', { discount: 30000 })]
+    const values = list.map(valuesOf)
+    values[0] = tickDiscount({ ...values[0]!, discountTick: true, discount: '-5000', discountError: discountNegativeText }, false)
+    values[1] = { ...values[1]!, discount: '25.000' }
+    expect(servicesBody(list, values).map((s) => s.discount)).toEqual([20000, 25000])
   })
 
   it('stops at the first service with a message', () => {

@@ -1,5 +1,6 @@
 // The price and discount editor's rules, apart from its cards: which services an editor lists,
 // the checks of the price and discount fields, and the body of a save.
+import { readWholeNumber, type WholeNumberText } from '../../format/whole-number'
 import type { ServicePrice } from '../../services/account/price-services'
 
 export const nurseLiveOut = '65b20ed2399aa4a4af00f462'
@@ -11,6 +12,12 @@ export const kindWords = ['injeksi', 'perawatan', 'pemasangan', 'kunjungan'] as 
 export const minPriceText = 'Harga layanan minimal adalah Rp. 15.000'
 export const discountAbovePriceText = 'Harga diskon harus lebih kecil dari harga normal'
 export const discountMinText = 'Harga diskon harus lebih besar dari 15.000'
+export const priceRequiredText = 'Harga layanan harus diisi'
+export const priceNegativeText = 'Harga layanan tidak boleh negatif'
+export const priceNotWholeText = 'Harga layanan harus berupa angka bulat'
+export const discountRequiredText = 'Harga diskon harus diisi'
+export const discountNegativeText = 'Harga diskon tidak boleh negatif'
+export const discountNotWholeText = 'Harga diskon harus berupa angka bulat'
 const minimum = 15000
 
 /** One entry of the "/price" list, with the keys the editor reads. */
@@ -108,24 +115,37 @@ export class CurrencyInputFormatter {
 
 const currencyFormatter = new CurrencyInputFormatter()
 
-/** What the price field shows after an edit: digits only, then the formatter; an emptied field stays empty. */
+/**
+ * What the price field shows after an edit: digits (with the grouping dots the formatter put
+ * there) are grouped afresh; any other text stays as typed, so that its check can name what is
+ * wrong instead of dropping a sign or a comma. Blanks alone leave the field empty.
+ */
 export function formatPriceInput(typed: string, old: EditValue = { text: '', cursor: 0 }): string {
-  const digits = typed.replace(/\D/g, '')
+  const digits = typed.trim().replace(/\./g, '')
+  if (!/^\d*$/.test(digits)) return typed
   return currencyFormatter.formatEditUpdate(old, { text: digits, cursor: digits.length }).text
 }
 
-/** The price field's message: "" when empty or at least 15000. */
+type Refusal = Exclude<WholeNumberText, { ok: true }>['why']
+const priceRefusals: Record<Refusal, string> = { blank: priceRequiredText, negative: priceNegativeText, notWhole: priceNotWholeText }
+const discountRefusals: Record<Refusal, string> = { blank: discountRequiredText, negative: discountNegativeText, notWhole: discountNotWholeText }
+
+/** The price field's message, "" when it passes: a whole number of at least 15000. */
 export function priceError(priceText: string): string {
-  if (priceText.trim() === '') return ''
-  return digitsOf(priceText) < minimum ? minPriceText : ''
+  const read = readWholeNumber(priceText)
+  if (!read.ok) return priceRefusals[read.why]
+  return Number(read.digits) < minimum ? minPriceText : ''
 }
 
-/** The discount field's message; the minimum wins when both rules fail. */
+/** The discount field's message: a whole number, at least 15000, at most the price; the minimum wins when both fail. */
 export function discountError(discountText: string, priceText: string): string {
-  const d = digitsOf(discountText)
-  const p = digitsOf(priceText)
+  const read = readWholeNumber(discountText)
+  if (!read.ok) return discountRefusals[read.why]
+  const d = Number(read.digits)
   if (d < minimum) return discountMinText
-  if (p < d) return discountAbovePriceText
+  // A price that does not read has a message of its own.
+  const price = readWholeNumber(priceText)
+  if (price.ok && Number(price.digits) < d) return discountAbovePriceText
   return ''
 }
 
@@ -163,10 +183,20 @@ export function firstError(values: readonly PriceValues[]): number {
   return values.findIndex((v) => v.priceError !== '' || v.discountError !== '')
 }
 
-/** What a save sends: every service of the list, in list order, with this editor's values. */
+/**
+ * What a save sends: every service of the list, in list order, with this editor's values. A
+ * discount text left unreadable under a cleared tick goes out as the list's own discount.
+ */
 export function servicesBody(list: readonly PriceEntry[], values: readonly PriceValues[]): ServicePrice[] {
   return list.map((e, i) => {
     const v = values[i]!
-    return { _id: e.serviceId, price: digitsOf(v.price), discount: digitsOf(v.discount), active: v.active, active_discount: v.discountTick }
+    const discount = readWholeNumber(v.discount)
+    return {
+      _id: e.serviceId,
+      price: digitsOf(v.price),
+      discount: discount.ok ? Number(discount.digits) : e.discount,
+      active: v.active,
+      active_discount: v.discountTick,
+    }
   })
 }

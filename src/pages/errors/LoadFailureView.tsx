@@ -1,9 +1,21 @@
+import { useReloadWhenOnline } from '../../widgets/network/reload-when-online'
+
 // Plain elements only: start-up shows this view when the app's own code failed to download.
 
 const blue = '#2196f3'
 
-/** A screen (or the app) could not be loaded; "Coba Lagi" tries again. */
-export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
+/** Tries again by itself at the device's next report of a connection. */
+function RetryWhenOnline({ retry }: { retry: () => void }) {
+  useReloadWhenOnline(true, retry)
+  return null
+}
+
+/**
+ * A screen (or the app) could not be loaded; "Coba Lagi" tries again. With `retryWhenOnline`
+ * (for screens, once the platform is installed) it also tries again by itself when the
+ * connection comes back.
+ */
+export function LoadFailureView({ onRetry, retryWhenOnline = false }: { onRetry: () => void; retryWhenOnline?: boolean }) {
   return (
     <div
       role="alert"
@@ -43,6 +55,7 @@ export function LoadFailureView({ onRetry }: { onRetry: () => void }) {
       >
         Coba Lagi
       </button>
+      {retryWhenOnline && <RetryWhenOnline retry={onRetry} />}
     </div>
   )
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, settle, stackNames } from '../home/testing'
+import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
 import { FisioterapiHomePagesName } from '../home/other-home-routes'
 import type { EditScheduleArgs } from '../profile/routes'
 import { allSetText, EditSchedule, saveFailedText } from './EditSchedule'
@@ -31,10 +31,9 @@ describe('EditSchedule', () => {
     expect(screen.getByText('Selesai')).toBeInTheDocument()
     expect(screen.getByTestId('session-date')).toHaveTextContent('05 March 2024 - 09:30')
     save()
-    await settle()
+    await waitFor(() => expect(stackNames()).toEqual([FisioterapiHomePagesName]))
     expect(h.posts('/fisioterapi/schedule/update')).toEqual([{ order_id: 'o-1', schedule: [{ day: '05', month: '03', year: '2024', finish: true, time: 9.3 }] }])
     expect(a.data).toMatchObject({ day: '05', month: '03' })
-    expect(stackNames()).toEqual([FisioterapiHomePagesName])
   })
 
   it('every card shows the real session count; unset sessions send nothing', () => {
@@ -51,15 +50,16 @@ describe('EditSchedule', () => {
     open(args(1))
     save()
     save()
-    await settle()
-    expect(h.posts('/fisioterapi/schedule/update')).toHaveLength(1)
+    await waitFor(() => expect(h.posts('/fisioterapi/schedule/update')).toHaveLength(1))
     h.http.reset()
     h.http.on('/api/fisioterapi/schedule/update', { status: 500, body: envelope(null, 500) })
-    await settle()
+    // the lost connection ends the first save
+    await waitFor(() => expect(snackbar.current()?.text).toBe(saveFailedText))
+    act(() => snackbar.hide())
     save()
-    await settle()
-    expect(snackbar.current()?.text).toBe(saveFailedText)
+    await waitFor(() => expect(snackbar.current()?.text).toBe(saveFailedText))
+    expect(h.posts('/fisioterapi/schedule/update')).toHaveLength(1)
     expect(stackNames()).toEqual(['/Home', '/EditSchedule'])
-    expect(screen.getByRole('button', { name: 'Simpan Jadwal' })).toBeEnabled()
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan Jadwal' })).toBeEnabled())
   })
 })

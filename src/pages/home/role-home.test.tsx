@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import seed from '../../../standin/seed/profiles/nurse_visit.json'
 import { Nurse } from '../../models/nurses/nurse'
 import { navigator, page } from '../../navigation/navigator'
+import { envelope } from '../../services/testing/http-fixture'
 import { nurseHome } from './NurseHomePages'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'
 import { homeHarness, renderStack, settle, stackNames } from './testing'
@@ -92,5 +93,79 @@ describe('RoleHomePages waiting', () => {
     expect(screen.getByTestId('home-waiting').querySelector('.MuiCircularProgress-root')).not.toBeNull()
     await act(async () => void (await vi.advanceTimersByTimeAsync(2_000)))
     expect(screen.getByText('Tidak ada Koneksi')).toBeInTheDocument()
+  })
+})
+
+describe('RoleHomePages back from a page above it', () => {
+  type Json = typeof seed
+  let held: Json
+  const hold = (change: (p: Json) => void = () => {}) => {
+    held = structuredClone(seed)
+    change(held)
+  }
+  const onSite = '64a1e0000000000000000004'
+  const loads = () => h.posts('/nurses/detail').length
+  const quickAccess = () => screen.queryAllByTestId('fast-access').map((c) => c.textContent)
+  beforeEach(() => {
+    // The back end's profile, as it holds it at each read.
+    hold((p) => (p.status.available = false))
+    h.http.on('/api/nurses/detail', () => ({ body: envelope(held) }))
+  })
+  const openHome = async () => {
+    renderStack(page('/nurse_visit', () => <RoleHomePages config={nurseHome} />))
+    return screen.findByTestId('home-view')
+  }
+  const above = () => act(() => void navigator.push(page('/Order', () => null)))
+
+  it('shows the orders the back end holds now in the same view; the switch and its position stream stay', async () => {
+    const view = await openHome()
+    fireEvent.click(screen.getByText('Ubah Status Aktivitas'))
+    fireEvent.click(await screen.findByTestId('toggle-switch'))
+    await waitFor(() => expect(h.posts('/status/update')).toHaveLength(1))
+    expect(h.mem.geolocation.activeWatches).toHaveLength(1)
+    expect(quickAccess().some((t) => t?.includes('Sudah di lokasi'))).toBe(true)
+
+    above()
+    // Meanwhile the order on site was finished.
+    hold((p) => {
+      const o = p.orders.find((x) => x._id === onSite)!
+      o.activity.progres = 'Berhasil'
+      o.activity.finish = true
+    })
+    act(() => navigator.pop())
+    await waitFor(() => expect(quickAccess().some((t) => t?.includes('Sudah di lokasi'))).toBe(false))
+    expect(quickAccess()).toHaveLength(4)
+    expect(screen.getByTestId('home-view')).toBe(view)
+    expect(within(screen.getByTestId('status-widget')).getByText('Online')).toBeInTheDocument()
+    expect(h.mem.geolocation.activeWatches).toHaveLength(1)
+    expect(loads()).toBe(2)
+
+    // the switch still works on what the panel shows
+    fireEvent.click(screen.getByText('Ubah Status Aktivitas'))
+    fireEvent.click(await screen.findByTestId('toggle-switch'))
+    await waitFor(() => expect(h.posts('/status/update')).toHaveLength(2))
+    expect(within(screen.getByTestId('status-widget')).getByText('Offline')).toBeInTheDocument()
+    expect(h.mem.geolocation.activeWatches).toEqual([])
+  })
+
+  it('a dialog that closes above it reads nothing again', async () => {
+    await openHome()
+    act(() => void navigator.showDialog({ build: () => null }))
+    act(() => navigator.pop())
+    await settle()
+    expect(loads()).toBe(1)
+  })
+
+  it('a read that fails leaves the view as it was', async () => {
+    const view = await openHome()
+    const before = quickAccess()
+    above()
+    h.http.on('/api/nurses/detail', { status: 500, body: envelope(null, 500) })
+    act(() => navigator.pop())
+    await waitFor(() => expect(loads()).toBe(2))
+    await settle()
+    expect(screen.getByTestId('home-view')).toBe(view)
+    expect(quickAccess()).toEqual(before)
+    expect(screen.queryByText('Tidak ada Koneksi')).toBeNull()
   })
 })

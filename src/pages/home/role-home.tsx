@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Box, CircularProgress } from '@mui/material'
 import { clock } from '../../clock'
 import { navigator, type PageRoute } from '../../navigation/navigator'
+import { useReturnedTo } from '../../navigation/returned-to'
 import { platform } from '../../platform'
 import { requestPermission } from '../../push/fcm-messaging-service'
 import { signOutStep } from '../../services/backend'
@@ -17,15 +18,18 @@ import { SchedulWidget, type ScheduleOrder } from '../../widgets/home/schedule-w
 import { AvailabilityReread, StatusWidget, type PanelProfile } from '../../widgets/home/status-widget'
 import { PulsingLoader } from '../../widgets/loaders'
 import { NetworkWatch } from '../../widgets/network/network-widget'
+import { useReloadWhenOnline } from '../../widgets/network/reload-when-online'
 import type { BookingPageArgs } from '../booking/routes'
 import { NoInternet } from '../errors/NoInternet'
 import type { TermConditionArgs } from '../profile/routes'
 
 // The frame that every role home shares: the profile load with its time limit and the verify
 // step, the start steps, pull-to-refresh that reopens the home, the connectivity wrapper, the
-// waiting, failed and home views, and the bottom menu. A role home is this frame with its own
-// `RoleHomeConfig`: the values of its row in the table of home values, plus a few hooks where a
-// home does more (job tests, its own panel or header, extra cards, resume handling).
+// waiting, failed and home views, the bottom menu, a failed load that tries again once online,
+// and the profile read again whenever the partner comes back to the home. A role home is this
+// frame with its own `RoleHomeConfig`: the values of its row in the table of home values, plus a
+// few hooks where a home does more (job tests, its own panel or header, extra cards, resume
+// handling).
 
 /** An order entry as the frame and its sections read it. */
 export type HomeOrder = ScheduleOrder & FastAccessOrder
@@ -116,13 +120,17 @@ export function verifyStep<P extends HomeProfile>(config: RoleHomeConfig<P>, pro
   void navigator.clearAndPush(config.terms.page({ uid, type: config.terms.word }))
 }
 
+/** The signed-in partner's uid and the profile the back end holds for them now. */
+async function loadOwnProfile<P extends HomeProfile>(config: RoleHomeConfig<P>): Promise<{ uid: string; profile: P }> {
+  const user = await platform.auth.currentUser()
+  if (user === null) throw new Error('no signed-in partner')
+  return { uid: user.uid, profile: await config.load(user.uid) }
+}
+
 /** Starts the profile load followed by the after-load step; the chain goes on whatever the view does meanwhile. */
 function startLoad<P extends HomeProfile>(config: RoleHomeConfig<P>): Promise<P> {
   return (async () => {
-    const user = await platform.auth.currentUser()
-    if (user === null) throw new Error('no signed-in partner')
-    const uid = user.uid
-    const profile = await config.load(uid)
+    const { uid, profile } = await loadOwnProfile(config)
     const ctx: LoadedContext = {
       uid,
       verifyStep: () => verifyStep(config, profile, uid),
@@ -163,23 +171,26 @@ function QuickAccessList<P extends HomeProfile>({ config, profile }: { config: R
   )
 }
 
-/** A failed load tries again by itself when the device reports a connection again. */
-function ReopenWhenOnline({ reopen }: { reopen: () => void }) {
-  useEffect(
-    () =>
-      platform.connectivity.onChange((r) => {
-        if (r !== 'none') reopen()
-      }),
-    [reopen],
-  )
-  return null
-}
-
 /** The availability the back end holds now, read with the home's own profile load. */
 async function rereadAvailability<P extends HomeProfile>(config: RoleHomeConfig<P>): Promise<boolean> {
-  const user = await platform.auth.currentUser()
-  if (user === null) throw new Error('no signed-in partner')
-  return (await config.load(user.uid)).status.available
+  return (await loadOwnProfile(config)).profile.status.available
+}
+
+/** Without a bearer token no call can work: trying again would loop, so sign in anew. */
+function signInAnew(error: unknown): boolean {
+  if (!(error instanceof MissingTokenError)) return false
+  void signOutStep().catch((e: unknown) => platform.crashReporter.recordError({ error: e, fatal: false }))
+  return true
+}
+
+/**
+ * Hears the partner coming back to the home from a page above it (an order accepted, finished
+ * or cancelled there meanwhile). Apart from the frame, so that the stack's changes re-render
+ * this and not the home.
+ */
+function OnReturn({ run }: { run: () => void }) {
+  useReturnedTo(run)
+  return null
 }
 
 function HomeView<P extends HomeProfile>({ config, profile }: { config: RoleHomeConfig<P>; profile: P }) {
@@ -211,7 +222,8 @@ function HomeView<P extends HomeProfile>({ config, profile }: { config: RoleHome
 
 /**
  * A role home: loads the signed-in partner's profile once per instance and shows it. Every
- * reload is a new instance in place of the whole stack.
+ * reload is a new instance in place of the whole stack; only coming back to the home from a page
+ * above it reads the profile again into the view on screen.
  */
 export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleHomeConfig<P> }) {
   const [load, setLoad] = useState<LoadState<P>>({ state: 'waiting' })
@@ -226,11 +238,7 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
     startLoad(config).then(
       (profile) => setLoad((s) => (s.state === 'waiting' ? { state: 'done', profile } : s)),
       (error: unknown) => {
-        // Without a bearer token no call can work: trying again would loop, so sign in anew.
-        if (error instanceof MissingTokenError) {
-          void signOutStep().catch((e: unknown) => platform.crashReporter.recordError({ error: e, fatal: false }))
-          return
-        }
+        if (signInAnew(error)) return
         setLoad((s) => (s.state === 'waiting' ? { state: 'failed', error } : s))
       },
     )
@@ -254,18 +262,31 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
 
   useEffect(() => (config.onResume ? platform.appLifecycle.onResume(config.onResume) : undefined), [config])
 
-  const noInternet = <NoInternet page={config.reopen()} />
   const [reopenHome] = useState(() => () => void navigator.clearAndPush(config.reopen()))
+  useReloadWhenOnline(load.state === 'failed', reopenHome)
+
+  // Back on the home, its view stays (with the availability panel and its position stream) and
+  // takes the profile the back end holds now; a read that fails leaves the view as it was. Only
+  // the latest read counts.
+  const rereads = useRef(0)
+  const reread = () => {
+    if (load.state !== 'done') return
+    const n = ++rereads.current
+    loadOwnProfile(config).then(
+      ({ profile }) => {
+        if (n === rereads.current) setLoad((s) => (s.state === 'done' ? { state: 'done', profile } : s))
+      },
+      (error: unknown) => {
+        if (!signInAnew(error)) void platform.crashReporter.recordError({ error, fatal: false })
+      },
+    )
+  }
+
+  const noInternet = <NoInternet page={config.reopen()} />
   let content: ReactNode
   if (load.state === 'waiting') content = <WaitingView kind={config.waiting} />
   else if (load.state === 'done') content = <HomeView config={config} profile={load.profile} />
-  else
-    content = (
-      <>
-        {noInternet}
-        <ReopenWhenOnline reopen={reopenHome} />
-      </>
-    )
+  else content = noInternet
 
   return (
     <Box
@@ -284,6 +305,7 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
       <PullToRefresh onRefresh={() => void navigator.clearAndPush(config.reopen())}>
         <NetworkWatch offline={noInternet}>{content}</NetworkWatch>
       </PullToRefresh>
+      <OnReturn run={reread} />
     </Box>
   )
 }

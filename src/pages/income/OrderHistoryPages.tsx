@@ -5,9 +5,9 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import CheckCircleIcon from '@mui/icons-material/CheckCircle'
 import PersonIcon from '@mui/icons-material/Person'
 import { format } from 'date-fns'
-import { id as idLocale } from 'date-fns/locale'
 import pesananPicture from '../../assets/images/pesanan.svg'
 import { clock } from '../../clock'
+import { dateSlashTime } from '../../format/dates'
 import type { OrderHistory } from '../../models/visit/order-history'
 import { navigator } from '../../navigation/navigator'
 import { blackColor, errorColor, gray1, gray2, gray3, greenColor, primaryColor, title5, whiteColor } from '../../theme'
@@ -21,14 +21,9 @@ import { useMonthOrders, type MonthOrders } from './month-orders'
 import { detailOrderPage } from './leaf-routes'
 
 export const loadFailedText = 'Terjadi kesalahan. Silakan coba lagi nanti'
-const SHIFT_MS = 25_200_000
 
-/** "02 Maret 2024 / 03:30": the creation time moved 7 hours on. */
-export function createdText(createdAt: string): string {
-  const t = Date.parse(createdAt)
-  if (Number.isNaN(t)) return createdAt
-  return format(new Date(t + SHIFT_MS), 'dd MMMM yyyy / HH:mm', { locale: idLocale })
-}
+/** "02 Maret 2024 / 03:30": the creation time on the partners' clock, the same in every phone zone. */
+export const createdText = dateSlashTime
 
 function OrderCard({ o }: { o: OrderHistory }) {
   const success = o.progres === 'Berhasil'

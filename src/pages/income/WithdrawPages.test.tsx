@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Account } from '../../models/account'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, settle, stackNames } from '../home/testing'
+import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
+import { amountFormatText, minimumText } from './income-rules'
 import { CompleteWithdrawName } from './leaf-routes'
 import { noAccountNumberText, somethingWrongText, WithdrawPages } from './WithdrawPages'
 
@@ -24,6 +25,8 @@ function open(a = account(), balance = 250000) {
 const typeAmount = (v: string) => fireEvent.change(screen.getByLabelText('Nominal Transfer'), { target: { value: v } })
 const tap = () => fireEvent.click(screen.getByRole('button', { name: 'Tarik Dana' }))
 const sent = () => h.posts('/payouts/create')
+const button = () => screen.getByRole('button', { name: 'Tarik Dana' })
+const request = (total: string) => ({ name: 'Rani', account: '1234567890', bank: 'bni', email: 'r@x.id', partner_id: 'p-1', total, description: 'Pencairan', type: 'Perawat' })
 
 describe('WithdrawPages', () => {
   it.each([
@@ -34,11 +37,42 @@ describe('WithdrawPages', () => {
     open()
     typeAmount('015000')
     tap()
-    await settle()
-    expect(sent()).toEqual([
-      { name: 'Rani', account: '1234567890', bank: 'bni', email: 'r@x.id', partner_id: 'p-1', total: '015000', description: 'Pencairan', type: 'Perawat' },
-    ])
-    expect(stackNames()).toEqual([CompleteWithdrawName])
+    await waitFor(() => expect(stackNames()).toEqual([CompleteWithdrawName]))
+    expect(sent()).toEqual([request('15000')])
+  })
+
+  it.each([
+    ['150.000', '150000'],
+    ['000150000', '150000'],
+    ['1.500.000', '1500000'],
+  ])('%j goes out as %s', async (typed, total) => {
+    h.http.on('/api/payouts/create', { status: 200, body: envelope(null, 200) })
+    open(account(), 2_000_000)
+    typeAmount(typed)
+    tap()
+    await waitFor(() => expect(stackNames()).toEqual([CompleteWithdrawName]))
+    expect(sent()).toEqual([request(total)])
+  })
+
+  it.each([
+    ['150000,5', amountFormatText],
+    ['-150000', amountFormatText],
+    ['1.50.000', amountFormatText],
+    ['150rb', amountFormatText],
+    ['   ', minimumText],
+  ])('%j: "%s" at the field, nothing sent', async (typed, message) => {
+    h.http.on('/api/payouts/create', { status: 200, body: envelope(null, 200) })
+    open(account(), 2_000_000)
+    typeAmount(typed)
+    tap()
+    const field = screen.getByLabelText('Nominal Transfer')
+    expect(field).toHaveAccessibleDescription(message)
+    expect(field).toHaveValue(typed)
+    // the one request that goes out is the corrected amount's
+    typeAmount('150000')
+    tap()
+    await waitFor(() => expect(stackNames()).toEqual([CompleteWithdrawName]))
+    expect(sent()).toEqual([request('150000')])
   })
 
   it.each([
@@ -50,10 +84,10 @@ describe('WithdrawPages', () => {
     open()
     typeAmount('20000')
     tap()
-    await settle()
+    await waitFor(() => expect(snackbar.current()?.text).toBe(message))
+    // the sending state ends just after the message shows
+    await waitFor(() => expect(button()).toHaveTextContent('Tarik Dana'))
     expect(stackNames()).toEqual(['/Home', '/WithdrawPages'])
-    expect(snackbar.current()?.text).toBe(message)
-    expect(screen.getByRole('button', { name: 'Tarik Dana' })).toHaveTextContent('Tarik Dana')
   })
 
   it('one request at a time', async () => {
@@ -62,13 +96,11 @@ describe('WithdrawPages', () => {
     typeAmount('20000')
     tap()
     tap()
-    await settle()
-    expect(sent()).toHaveLength(1)
-    expect(screen.getByRole('button', { name: 'Tarik Dana' })).not.toHaveTextContent('Tarik Dana')
+    await waitFor(() => expect(sent()).toHaveLength(1))
+    expect(button()).not.toHaveTextContent('Tarik Dana')
     // the lost connection ends the wait: the button is back
     h.http.reset()
-    await settle()
-    expect(screen.getByRole('button', { name: 'Tarik Dana' })).toHaveTextContent('Tarik Dana')
+    await waitFor(() => expect(button()).toHaveTextContent('Tarik Dana'))
     expect(snackbar.current()?.text).toBe(somethingWrongText)
   })
 
@@ -85,25 +117,27 @@ describe('WithdrawPages', () => {
     expect(screen.getByText(noAccountNumberText)).toBeInTheDocument()
     typeAmount('20000')
     tap()
-    await settle()
+    expect(snackbar.current()?.text).toBe(noAccountNumberText)
+    expect(button()).toHaveTextContent('Tarik Dana')
     expect(sent()).toEqual([])
   })
 
-  it('the field takes digits only, at most 18, and a tap clears its 0', () => {
+  it('the field keeps what is typed, at most 23 characters, and a tap clears its 0', () => {
     open()
     const field = screen.getByLabelText('Nominal Transfer')
     expect(field).toHaveValue('0')
     fireEvent.click(field)
     expect(field).toHaveValue('')
-    typeAmount('1a2b3456789012345678901')
-    expect(field).toHaveValue('123456789012345678')
+    typeAmount('150000,5')
+    expect(field).toHaveValue('150000,5')
+    typeAmount('123.456.789.012.345.678.901')
+    expect(field).toHaveValue('123.456.789.012.345.678')
   })
 
   it('the balance is copied as plain digits', async () => {
     open(account(), 250000)
     fireEvent.click(screen.getByRole('button', { name: 'Salin saldo' }))
-    await settle()
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Saldo sudah dicopy'))
     expect(h.mem.clipboard.text).toBe('250000')
-    expect(snackbar.current()?.text).toBe('Saldo sudah dicopy')
   })
 })

@@ -16,7 +16,7 @@ import { BackAppBar } from '../../widgets/back-app-bar'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { bankLogo } from './banks'
-import { amountError, amountInput, payableAccount } from './income-rules'
+import { amountInput, checkAmount, maxAmountLength, payableAccount } from './income-rules'
 import { within } from './time-limit'
 import { completeWithdrawPage } from './leaf-routes'
 
@@ -53,9 +53,9 @@ export function WithdrawPages({ account, balance }: { account: Account; balance:
 
   const tarikDana = async () => {
     if (busy.current) return
-    const e = amountError(amount, balance)
-    setError(e)
-    if (e !== '') return
+    const checked = checkAmount(amount, balance)
+    setError('error' in checked ? checked.error : '')
+    if ('error' in checked) return
     if (!payable) {
       snackbar.show(noAccountNumberText, edgeErrorSnack)
       return
@@ -64,7 +64,7 @@ export function WithdrawPages({ account, balance }: { account: Account; balance:
     setSending(true)
     try {
       const reply = await within(
-        new WithdrawServices().create(account.userId, account.name, account.account, account.bank, account.email, amount, account.type),
+        new WithdrawServices().create(account.userId, account.name, account.account, account.bank, account.email, checked.total, account.type),
         60_000,
       )
       if (withdrawAccepted(reply)) {
@@ -132,7 +132,7 @@ export function WithdrawPages({ account, balance }: { account: Account; balance:
                 startAdornment: <InputAdornment position="start"><span style={{ ...title1, color: primaryColor }}>Rp. </span></InputAdornment>,
                 sx: { ...title1 },
               },
-              htmlInput: { inputMode: 'numeric', enterKeyHint: 'next', 'aria-label': 'Nominal Transfer', maxLength: 18 },
+              htmlInput: { inputMode: 'numeric', enterKeyHint: 'next', 'aria-label': 'Nominal Transfer', maxLength: maxAmountLength },
             }}
           />
           <Box sx={{ bgcolor: base, borderRadius: '10px', p: 2, mt: 2 }}>

@@ -71,8 +71,34 @@ describe('order history', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan. Silakan coba lagi nanti')
   })
 
-  it('the creation time moves 7 hours on', () => {
-    expect(createdText('2024-03-01T20:30:00')).toBe('02 Maret 2024 / 03:30')
+  it('each card shows its creation time on the partners\' clock', async () => {
+    h.http.on('/api/orders/date', { body: envelope(ordersDate) })
+    open(<OrderHistoryPages partnerId="p-1" type="nurses" />, '/OrderHistoryPages')
+    await settle()
+    // "2026-12-21T02:30:00.000Z", the newest
+    expect(screen.getAllByTestId('history-card')[0]).toHaveTextContent('21 Desember 2026 / 09:30')
+  })
+
+  // The same texts whatever zone the phone is set to.
+  describe.each(['Asia/Jakarta', 'UTC', 'America/New_York'])('creation time on a phone in %s', (tz) => {
+    const before = process.env.TZ
+    beforeAll(() => {
+      process.env.TZ = tz
+    })
+    afterAll(() => {
+      process.env.TZ = before
+    })
+
+    it.each([
+      ['2026-12-27T02:30:00.000Z', '27 Desember 2026 / 09:30'],
+      ['2026-12-31T18:15:00Z', '01 Januari 2027 / 01:15'],
+      ['2026-12-27T09:30:00+07:00', '27 Desember 2026 / 09:30'],
+      // without a zone: the phone's own time, moved 7 hours on
+      ['2024-03-01T20:30:00', '02 Maret 2024 / 03:30'],
+      ['kemarin', 'kemarin'],
+    ])('%s reads %s', (text, shown) => {
+      expect(createdText(text)).toBe(shown)
+    })
   })
 
   it('the detail of a chat consultation has neither transport nor location', () => {

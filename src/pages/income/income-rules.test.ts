@@ -1,4 +1,4 @@
-import { aboveBalanceText, amountError, amountInput, chooseSummaryDay, daySums, minimumText, monthOrders, offersReport, onDay, payableAccount, resetSummaryDay, summaryDay } from './income-rules'
+import { aboveBalanceText, amountFormatText, amountInput, checkAmount, chooseSummaryDay, daySums, minimumText, monthOrders, offersReport, onDay, payableAccount, resetSummaryDay, summaryDay } from './income-rules'
 import { bankLogo } from './banks'
 import { clock } from '../../clock'
 
@@ -7,18 +7,34 @@ const order = (year: string, month: string, day: string, partner = 100, company 
 describe('withdrawal limits', () => {
   it.each([
     ['14999', 100000, minimumText],
-    ['15000', 15000, ''],
+    ['14.999', 100000, minimumText],
     ['15001', 15000, aboveBalanceText],
-    ['015000', 15000, ''],
     ['', 100000, minimumText],
-    ['999999999999999999', 999999999999999999n, ''],
+    ['   ', 100000, minimumText],
     ['999999999999999999', 999999999999999998n, aboveBalanceText],
     ['9007199254740993', 9007199254740992, aboveBalanceText],
-  ])('amount "%s" against balance %s: "%s"', (amount, balance, want) => expect(amountError(amount, balance)).toBe(want))
+    ['150000,5', 10_000_000, amountFormatText],
+    ['150.000,00', 10_000_000, amountFormatText],
+    ['1.50.000', 10_000_000, amountFormatText],
+    ['-150000', 10_000_000, amountFormatText],
+    ['+150000', 10_000_000, amountFormatText],
+    ['150rb', 10_000_000, amountFormatText],
+    ['Rp150000', 10_000_000, amountFormatText],
+  ])('amount %j against balance %s: "%s"', (amount, balance, error) => expect(checkAmount(amount, balance)).toEqual({ error }))
 
-  it('the field keeps digits only, at most 18', () => {
-    expect(amountInput('12a.3-4')).toBe('1234')
-    expect(amountInput('1234567890123456789')).toBe('123456789012345678')
+  it.each([
+    ['15000', 15000, '15000'],
+    ['015000', 15000, '15000'],
+    ['000150000', 250000, '150000'],
+    ['150.000', 250000, '150000'],
+    ['1.500.000', 1500000, '1500000'],
+    [' 20000 ', 250000, '20000'],
+    ['999999999999999999', 999999999999999999n, '999999999999999999'],
+  ])('amount %j against balance %s goes out as %s', (amount, balance, total) => expect(checkAmount(amount, balance)).toEqual({ total }))
+
+  it('the field keeps what is typed, at most 23 characters', () => {
+    expect(amountInput('150000,5')).toBe('150000,5')
+    expect(amountInput('123.456.789.012.345.678.9')).toBe('123.456.789.012.345.678')
   })
 
   it('an account stored as "null" or empty takes no payout', () => {

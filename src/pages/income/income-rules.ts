@@ -1,6 +1,7 @@
 // The income screens' rules, apart from their views: the chosen day of the income summary (kept
 // for the whole run), the day's sums, the order history's month, and the withdrawal's checks.
 import { clock } from '../../clock'
+import { readWholeNumber } from '../../format/whole-number'
 import type { OrderHistory } from '../../models/visit/order-history'
 
 // ---------------------------------------------------------------- income summary
@@ -83,23 +84,27 @@ export const isMale = (gender: string) => gender === 'Male' || gender === 'Pria'
 
 export const minimumText = 'Dana Minimal yang bisa ditarik 15.000'
 export const aboveBalanceText = 'Dana yang anda ambil melebihi saldo'
-export const maxAmountDigits = 18
+export const amountFormatText = 'Nominal hanya berisi angka, misalnya 150.000'
+/** Room for 18 digits in groups of three. */
+export const maxAmountLength = 23
 
-/** The amount field keeps digits only, at most 18 of them. */
+/** The amount field keeps what is typed, so that a comma or a sign is refused rather than dropped; at most 23 characters. */
 export function amountInput(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, maxAmountDigits)
+  return typed.slice(0, maxAmountLength)
 }
 
 /**
- * The amount's message, "" when it passes: at least 15000 and at most the balance. Amounts are
+ * The amount's check: whole rupiah, as digits or grouped by dots ("150.000"), at least 15000 and
+ * at most the balance; `total` is the amount as plain digits without leading zeros. Amounts are
  * compared exactly, whatever their length; an empty field counts as below the minimum.
  */
-export function amountError(text: string, balance: number | bigint): string {
-  if (!/^\d+$/.test(text)) return minimumText
-  const amount = BigInt(text)
-  if (amount < 15000n) return minimumText
-  if (amount > (typeof balance === 'bigint' ? balance : BigInt(Math.trunc(balance)))) return aboveBalanceText
-  return ''
+export function checkAmount(text: string, balance: number | bigint): { error: string } | { total: string } {
+  const read = readWholeNumber(text)
+  if (!read.ok) return { error: read.why === 'blank' ? minimumText : amountFormatText }
+  const amount = BigInt(read.digits)
+  if (amount < 15000n) return { error: minimumText }
+  if (amount > (typeof balance === 'bigint' ? balance : BigInt(Math.trunc(balance)))) return { error: aboveBalanceText }
+  return { total: read.digits }
 }
 
 /** Whether the stored account can receive a payout: a number that is neither empty nor the text "null". */

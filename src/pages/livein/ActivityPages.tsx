@@ -6,10 +6,8 @@ import CircleIcon from '@mui/icons-material/Circle'
 import LocationOnIcon from '@mui/icons-material/LocationOn'
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked'
 import ChevronRightIcon from '@mui/icons-material/ChevronRight'
-import { format } from 'date-fns'
-import { id as idLocale } from 'date-fns/locale'
+import { contractDuration } from '../../format/dates'
 import type { HistoryOrderLivein } from '../../models/nurses/history-order-livein'
-import type { Schedule } from '../../models/nurses/schedule'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { nextLiveinStep, StatusUpdate } from '../../services/perawat-livein/status-update'
@@ -39,11 +37,6 @@ const stages: { picture: string; label: string }[] = [
   { picture: visitImages.perawatan, label: 'Melakukan Perawatan' },
   { picture: visitImages.layananSelesai, label: 'Layanan Selesai' },
 ]
-
-function dateText(s: Schedule | undefined): string | null {
-  if (!s || s.year === null || s.month === null || s.day === null) return null
-  return format(new Date(s.year, s.month - 1, s.day), 'd MMMM y', { locale: idLocale })
-}
 
 /** One step of the progress row: six dashes and a ring. */
 export function MySeparator({ finish }: { finish: boolean }) {
@@ -200,8 +193,7 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
     void determinePosition().catch(reportTripFailure)
   }
   const next = nextLiveinStep(progres)
-  const start = dateText(order.schedule.startTime?.[0])
-  const end = dateText(order.schedule.schedule?.at(-1))
+  const duration = contractDuration(order.schedule.startTime?.[0], order.schedule.schedule?.at(-1), 'd MMMM y')
   const booking = { lat: order.booking.lat, lng: order.booking.long }
 
   const handleDismiss = async (toEnd: boolean) => {
@@ -296,7 +288,7 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
           <Box>
             <Box sx={{ ...title5, color: blackColor }}>Durasi Paket Layanan</Box>
             <Box data-testid="duration" sx={{ ...body1, color: gray3 }}>
-              {start ?? '-'} - {end ?? '-'}
+              {duration}
             </Box>
           </Box>
         </Box>

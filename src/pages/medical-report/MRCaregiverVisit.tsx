@@ -1,6 +1,7 @@
 // The caregiver's report: the patient's code and complaint, sent as a visit report with empty
 // vital signs (or as a midwife report for the role word "midwife"), then the order is closed.
 import { useState } from 'react'
+import { isBlank } from '../../format/blank'
 import { MedicalReportService } from '../../services/medical-report/medical-report-service'
 import { DataCode, DataCompliment } from '../../widgets/medical-report/patient-data'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
@@ -17,8 +18,7 @@ export default function MRCaregiverVisit(a: MedicalReportVisitArgs) {
     orderId: a.orderId,
     userUid: a.userUid,
     code,
-    replaceOpener: true,
-    complete: () => midwife || complaint !== '',
+    complete: () => midwife || !isBlank(complaint),
     upload: () => {
       const service = new MedicalReportService(a.orderId, a.partnerId, '')
       if (midwife) return service.midwife(complaint)

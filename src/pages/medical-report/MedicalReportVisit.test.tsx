@@ -15,6 +15,17 @@ const args = (type: string): MedicalReportVisitArgs => ({
   type,
   userUid: 'user-1',
 })
+/** What lies beneath the report form on each road to it, bottom first. */
+const ROADS = {
+  nurseTrip: ['/nurse_visit', '/BookingNursesPages', OPENER],
+  nurseOnSite: ['/nurse_visit', OPENER],
+  doctorTrip: ['/doctor_visit', '/BookingDoctorsPages', OPENER],
+  midwifeTrip: ['/bidan_visit', '/BookingMidwifePages', OPENER],
+  caregiverTrip: ['/caregiver_visit', '/BookingCaregiverPages', OPENER],
+  fisioterapiTrip: ['/fisioterapi', '/BookingFisioterapiPages', OPENER],
+  fisioterapiOnSite: ['/fisioterapi', OPENER],
+} as const
+
 const VISIT = '/visit/medicalreport/add'
 const MIDWIFE = '/midwife/medicalreport/add'
 const FINISH = '/finish/order'
@@ -178,9 +189,9 @@ describe('visit report submission', () => {
   })
 
   it.each([
-    ['nurse', 'nurses', [OPENER, '/FinishPages']],
-    ['midwife', 'midwife', ['/FinishPages']],
-  ])('%s: a wrong code keeps the form locked; the right code repeats only the finish call', async (_l, kind, stack) => {
+    ['nurse', 'nurses'],
+    ['midwife', 'midwife'],
+  ])('%s: a wrong code keeps the form locked; the right code repeats only the finish call', async (_l, kind) => {
     h.http.on('/api' + FINISH, finishReply(400, 'Kode konfirmasi salah'))
     await openForm(medicalReportVisitPage(args(kind)))
     if (kind === 'nurses') vitals()
@@ -196,9 +207,33 @@ describe('visit report submission', () => {
     h.http.on('/api' + FINISH, finishReply(200))
     type('Kode Konfirmasi', '123456')
     tap('Selesai')
-    await waitFor(() => expect(stackNames()).toEqual(stack))
+    await waitFor(() => expect(stackNames()).toEqual(['/FinishPages']))
     expect(sentTo(h, kind === 'nurses' ? VISIT : MIDWIFE)).toBe(1)
     expect(sentTo(h, FINISH)).toBe(2)
+  })
+
+  it.each<[string, string, number, string]>([
+    ['a wrong code', 'Kode konfirmasi salah', 400, 'Kode Konfirmasi Salah'],
+    ['a refusal without a message', '', 400, 'Kode Konfirmasi Salah'],
+    ['another failure', 'Server sibuk', 500, 'Server sibuk'],
+  ])('%s keeps the form and reads %j', async (_l, message, code, shown) => {
+    h.http.on('/api' + FINISH, finishReply(code, message))
+    await openForm(medicalReportVisitPage(args('midwife')), 'Selesai', ROADS.midwifeTrip)
+    tap('Selesai')
+    await snack(shown)
+    expect(stackNames()).toEqual([...ROADS.midwifeTrip, '/MedicalReportVisit'])
+  })
+
+  it('a finish refused because the order is finished already says so and leaves for the finish screen', async () => {
+    h.http.on('/api' + FINISH, finishReply(400, 'Pesanan sudah selesai'))
+    await openForm(medicalReportVisitPage(args('nurses')), 'Selesai', ROADS.nurseTrip)
+    vitals()
+    type('Kode Konfirmasi', '123456')
+    tap('Selesai')
+    await snack('Pesanan sudah selesai')
+    await waitFor(() => expect(stackNames()).toEqual(['/nurse_visit', '/FinishPages']))
+    expect(sentTo(h, VISIT)).toBe(1)
+    expect(sentTo(h, FINISH)).toBe(1)
   })
 
   it('a failed request keeps the form and says so; the busy animation ends', async () => {
@@ -212,8 +247,28 @@ describe('visit report submission', () => {
   })
 })
 
+describe('after the finish', () => {
+  it.each<[string, readonly string[], 'visit' | 'caregiver', string, boolean, string]>([
+    ['the nurse after the trip', ROADS.nurseTrip, 'visit', 'nurses', true, '/nurse_visit'],
+    ['the nurse from the order page on site', ROADS.nurseOnSite, 'visit', 'nurses', true, '/nurse_visit'],
+    ['the doctor', ROADS.doctorTrip, 'visit', 'DOCTORS', true, '/doctor_visit'],
+    ['the midwife', ROADS.midwifeTrip, 'visit', 'midwife', false, '/bidan_visit'],
+    ['the caregiver', ROADS.caregiverTrip, 'caregiver', 'nurses', false, '/caregiver_visit'],
+    ['the physiotherapist after the trip', ROADS.fisioterapiTrip, 'visit', 'fisioterapi', true, '/fisioterapi'],
+    ['the physiotherapist on site', ROADS.fisioterapiOnSite, 'visit', 'fisioterapi', true, '/fisioterapi'],
+  ])('%s: only the home lies beneath the finish screen', async (_l, beneath, form, kind, withVitals, home) => {
+    await openForm(form === 'caregiver' ? mrCaregiverVisitPage(args(kind)) : medicalReportVisitPage(args(kind)), 'Selesai', beneath)
+    if (withVitals) vitals()
+    type('Keluhan Pasien', 'Pusing')
+    type('Kode Konfirmasi', '123456')
+    tap('Selesai')
+    await waitFor(() => expect(stackNames()).toEqual([home, '/FinishPages']))
+    expect(sentTo(h, FINISH)).toBe(1)
+  })
+})
+
 describe('caregiver report', () => {
-  it('sends the complaint as a visit report with empty vital signs and replaces the treatment screen', async () => {
+  it('sends the complaint as a visit report with empty vital signs, then the finish screen opens', async () => {
     await openForm(mrCaregiverVisitPage(args('nurses')))
     expect(screen.getByText('Kondisi Pasien')).toBeInTheDocument()
     type('Keluhan Pasien', 'Lemas')

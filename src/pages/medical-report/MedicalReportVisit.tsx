@@ -2,6 +2,7 @@
 // prescription, the complaint and the patient's code. The midwife's variant asks only for the
 // code and the complaint.
 import { useState } from 'react'
+import { isBlank } from '../../format/blank'
 import { MedicalReportService } from '../../services/medical-report/medical-report-service'
 import { DataCode, DataCompliment, DataNadi, DataPernafasan, DataSuhu, DataTekananDarah } from '../../widgets/medical-report/patient-data'
 import { emptyNoteImage, NoteImage, type NoteImageValue } from '../../widgets/medical-report/note-image'
@@ -42,8 +43,7 @@ export default function MedicalReportVisit(a: MedicalReportVisitArgs) {
     orderId: a.orderId,
     userUid: a.userUid,
     code,
-    replaceOpener: variant === 'midwife',
-    complete: () => variant === 'midwife' || [pulse, systolic, diastolic, temperature, respiration].every((v) => v !== ''),
+    complete: () => variant === 'midwife' || [pulse, systolic, diastolic, temperature, respiration].every((v) => !isBlank(v)),
     upload: () => {
       const service = new MedicalReportService(a.orderId, a.partnerId, '')
       if (variant === 'midwife') return service.midwife(complaint)

@@ -33,6 +33,14 @@ function obj(v: unknown): Record<string, unknown> | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null
 }
 
+/**
+ * Whether a refused finish says the order was closed already ("Pesanan sudah selesai"); every
+ * other refusal of the finish is a wrong code.
+ */
+export function alreadyFinished(message: string): boolean {
+  return /sudah selesai/i.test(message)
+}
+
 /** "meta" of a decoded reply: its code and its message ("" when it is no text). */
 export function metaOf(reply: unknown): { code: unknown; message: string } {
   const meta = obj(obj(reply)?.meta)

@@ -20,7 +20,7 @@ export const MedicalReportTeleViewName = '/MedicalReportTeleView'
 
 /**
  * The visit report form (nurse, doctor and midwife variants by `type`). It uploads the report,
- * closes the order with the patient's code and then takes the place of the treatment screen.
+ * closes the order with the patient's code and then leaves only the home beneath the finish screen.
  */
 export function medicalReportVisitPage(args: MedicalReportVisitArgs): PageRoute {
   return page(MedicalReportVisitName, () => <MedicalReportVisit {...args} />)

@@ -22,10 +22,17 @@ export function reportHarness(): HomeHarness {
   return homeHarness('partner-uid')
 }
 
-/** Opens `form` over a stand-in opener and waits for its code to load. */
-export async function openForm(form: PageRoute, ready = 'Selesai'): Promise<void> {
-  renderStack(pageOf(<div>opener</div>, OPENER))
-  act(() => void navigator.push(form))
+/**
+ * Opens `form` over stand-in pages with the given route names (a lone opener by default), as
+ * the road to the form leaves them, and waits for its code to load.
+ */
+export async function openForm(form: PageRoute, ready = 'Selesai', beneath: readonly string[] = [OPENER]): Promise<void> {
+  const [first, ...rest] = beneath
+  renderStack(pageOf(<div>{first}</div>, first))
+  act(() => {
+    for (const name of rest) void navigator.push(pageOf(<div>{name}</div>, name))
+    void navigator.push(form)
+  })
   await screen.findByText(ready)
 }
 

@@ -1,13 +1,12 @@
 // "Selesai" of the forms that close a visit: upload the report once, then close the order with
 // the patient's code. A wrong code or a failure keeps the form and what was typed; after a
-// successful upload the report is locked and a retry repeats only the finish call.
+// successful upload the report is locked and a retry repeats only the finish call. Once the
+// order is closed the finish screen stands alone over the home.
 import { useRef, useState } from 'react'
 import type { JsonObject } from '../../models/json'
-import { navigator } from '../../navigation/navigator'
-import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { FinishOrderServices } from '../../services/status/finish-order-services'
-import { finishPage } from '../visit/result-routes'
-import { EMPTY_FORM, hasData, metaOf, showError, showFailure, showMessage, withinLimit, WRONG_CODE } from './report-submit'
+import { openFinished } from '../visit/result-routes'
+import { alreadyFinished, EMPTY_FORM, hasData, metaOf, showError, showFailure, showMessage, withinLimit, WRONG_CODE } from './report-submit'
 
 export interface FinishSubmission {
   busy: boolean
@@ -24,10 +23,7 @@ export function useFinishSubmission(o: {
   /** Whether the form may go out; false shows "Form tidak boleh kosong". */
   complete: () => boolean
   upload: () => Promise<JsonObject>
-  /** The finish screen takes the treatment screen's place too (midwife and caregiver forms). */
-  replaceOpener: boolean
 }): FinishSubmission {
-  const { key } = useRouteEntry()
   const [busy, setBusy] = useState(false)
   const [uploaded, setUploaded] = useState(false)
   const running = useRef(false)
@@ -51,12 +47,14 @@ export function useFinishSubmission(o: {
       setUploaded(true)
     }
     const meta = metaOf({ meta: await new FinishOrderServices(f.orderId, f.userUid, 'Visit', f.code, 'Visit').updateOrder() })
-    if (meta.code === 400) {
+    if (meta.code === 400 && alreadyFinished(meta.message)) {
+      // Closed before (a reply that never arrived, another device): nothing is left to do here.
+      showMessage(meta.message)
+      openFinished()
+    } else if (meta.code === 400) {
       showMessage(WRONG_CODE)
     } else if (meta.code === 200) {
-      navigator.remove(key)
-      if (f.replaceOpener) void navigator.replace(finishPage())
-      else void navigator.push(finishPage())
+      openFinished()
     } else {
       showMessage(meta.message)
     }

@@ -4,13 +4,13 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCamera'
 import PhoneIcon from '@mui/icons-material/Phone'
 import type { Ambulance } from '../../models/ambulance/ambulance'
 import { navigator } from '../../navigation/navigator'
-import { platform } from '../../platform'
 import type { PickedImage } from '../../platform/image-picker/port'
 import { UpdateProfileAmbulance } from '../../services/ambulance/update-profile-ambulance'
 import { UnauthorizedError } from '../../services/exceptions'
 import { primaryColor, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useSingleFlight } from '../../widgets/booking/order-frame'
+import { pickGalleryImage } from '../../widgets/gallery'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
@@ -55,7 +55,7 @@ export function EditProfileAmbulancePages({ data }: { data: Ambulance; type: str
   const set = <K extends keyof AmbulanceForm>(k: K) => (v: AmbulanceForm[K]) => setForm((f) => ({ ...f, [k]: v }))
 
   const pick = async () => {
-    const image = await platform.imagePicker.pickImage({ maxWidth: 800, maxHeight: 800, imageQuality: 80 }).catch(() => null)
+    const image = await pickGalleryImage().catch(() => null)
     if (image) set('image')(image)
   }
 

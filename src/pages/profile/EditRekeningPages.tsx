@@ -10,7 +10,9 @@ import { BackAppBar } from '../../widgets/back-app-bar'
 import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
-import { shownAccountNumber } from './account-number'
+import { isBlank } from '../../format/blank'
+import { emailPattern } from '../auth/email-check'
+import { readAccountNumber, shownAccountNumber } from './account-number'
 
 export const banks = ['BCA', 'BNI', 'BRI', 'BSI', 'JAGO', 'MANDIRI', 'PERMATA'] as const
 
@@ -58,8 +60,38 @@ function Label({ children }: { children: string }) {
   return <Typography style={copyWith(title5, { color: blackColor })}>{children}</Typography>
 }
 
+export const nameRequiredText = 'Nama harus diisi'
+export const emailRequiredText = 'Alamat Email harus diisi'
+export const emailInvalidText = 'Alamat Email tidak valid'
+
+/** The form's texts, as typed or as they go out. */
+export interface RekeningFields {
+  name: string
+  email: string
+  number: string
+}
+
+export type RekeningErrors = Partial<Record<keyof RekeningFields, string>>
+
+/**
+ * The form's check: the values to send (name and e-mail without surrounding blanks, the number as
+ * its digits), or a message per refused field.
+ */
+export function checkRekening(f: RekeningFields): { values: RekeningFields } | { errors: RekeningErrors } {
+  const errors: RekeningErrors = {}
+  const email = f.email.trim()
+  if (isBlank(f.name)) errors.name = nameRequiredText
+  if (isBlank(email)) errors.email = emailRequiredText
+  else if (!emailPattern.test(email)) errors.email = emailInvalidText
+  const number = readAccountNumber(f.number)
+  if ('error' in number) errors.number = number.error
+  if ('error' in number || Object.keys(errors).length > 0) return { errors }
+  return { values: { name: f.name.trim(), email, number: number.digits } }
+}
+
 /** A labelled text box; the label also names the box for screen readers. */
-function Field({ label, value, onChange, placeholder }: { label: string; value: string; onChange: (v: string) => void; placeholder: string }) {
+function Field(o: { label: string; value: string; onChange: (v: string) => void; placeholder: string; error?: string | undefined }) {
+  const { label, value, onChange, placeholder, error } = o
   return (
     <>
       <Label>{label}</Label>
@@ -67,6 +99,8 @@ function Field({ label, value, onChange, placeholder }: { label: string; value: 
         value={value}
         onChange={(e) => onChange(e.target.value)}
         placeholder={placeholder}
+        error={error !== undefined}
+        helperText={error}
         fullWidth
         size="small"
         margin="dense"
@@ -93,15 +127,32 @@ export function EditRekeningPages({ account }: { account: Account }) {
   const [name, setName] = useState(account.name)
   const [email, setEmail] = useState(account.email)
   const [number, setNumber] = useState(() => shownAccountNumber(account.account))
+  const [errors, setErrors] = useState<RekeningErrors>({})
   const saving = useSingleFlight()
   // A stored bank that is not one of the list stays selectable as it is.
   const choices: string[] = (banks as readonly string[]).includes(selectedBank) ? [...banks] : [selectedBank, ...banks]
 
-  // One save at a time.
-  const send = () =>
+  // An edited field loses its message; the others keep theirs until the next check.
+  const edit = (field: keyof RekeningFields, set: (v: string) => void) => (v: string) => {
+    set(v)
+    setErrors((e) => {
+      const { [field]: _dropped, ...rest } = e
+      return rest
+    })
+  }
+
+  // One save at a time; a refused field sends nothing.
+  const send = () => {
+    const checked = checkRekening({ name, email, number })
+    if ('errors' in checked) {
+      setErrors(checked.errors)
+      return
+    }
+    setErrors({})
+    const v = checked.values
     saving.run(async () => {
       const creating = account.name === ''
-      const args = [account.userId, name, number, selectedBank, email] as const
+      const args = [account.userId, v.name, v.number, selectedBank, v.email] as const
       try {
         if (creating) await new CreateAccountServices(...args).create()
         else await new UpdateAccountServices(...args).update()
@@ -113,6 +164,7 @@ export function EditRekeningPages({ account }: { account: Account }) {
       void navigator.push(homePage())
       snackbar.show(creating ? 'Account sudah Dibuat' : 'Account sudah diupdate', snack)
     })
+  }
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, textSizeAdjust: '100%' }}>
@@ -128,8 +180,8 @@ export function EditRekeningPages({ account }: { account: Account }) {
           </Box>
         </Box>
         <Section title="Data Diri" />
-        <Field label="Nama" value={name} onChange={setName} placeholder="Masukan Nama Anda" />
-        <Field label="Alamat Email" value={email} onChange={setEmail} placeholder="contoh@email.com" />
+        <Field label="Nama" value={name} onChange={edit('name', setName)} placeholder="Masukan Nama Anda" error={errors.name} />
+        <Field label="Alamat Email" value={email} onChange={edit('email', setEmail)} placeholder="contoh@email.com" error={errors.email} />
         <Section title="Rincian Kartu" />
         <Label>Bank Tujuan</Label>
         <Select
@@ -150,12 +202,12 @@ export function EditRekeningPages({ account }: { account: Account }) {
             </MenuItem>
           ))}
         </Select>
-        <Field label="No. Rekening" value={number} onChange={setNumber} placeholder="xxxxxxx" />
+        <Field label="No. Rekening" value={number} onChange={edit('number', setNumber)} placeholder="xxxxxxx" error={errors.number} />
         <Button
           fullWidth
           variant="contained"
           disabled={saving.busy}
-          onClick={() => void send()}
+          onClick={send}
           sx={{ mt: 3, height: 48, bgcolor: primaryColor, color: whiteColor, textTransform: 'none', fontSize: 16 }}
         >
           Kirim Data

@@ -4,7 +4,7 @@ import { KabupatenServices } from '../../services/account/kabupaten-services'
 import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { LoadingDialogBody } from '../../widgets/loading-dialog'
-import type { SnackbarOptions } from '../../widgets/snackbar'
+import { bottomControls, type SnackbarOptions } from '../../widgets/snackbar'
 
 // Pieces both profile editors share.
 
@@ -62,7 +62,7 @@ export function LanguageTicks({ value, onChange }: { value: readonly unknown[]; 
 
 export function SaveBar({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
-    <Box sx={{ position: 'sticky', bottom: 0, bgcolor: whiteColor, p: 2 }}>
+    <Box {...bottomControls} sx={{ position: 'sticky', bottom: 0, bgcolor: whiteColor, p: 2 }}>
       <Button
         fullWidth
         variant="contained"

@@ -6,7 +6,7 @@ import { fakeImage } from '../../platform/memory'
 import { UpdateProfileAmbulance } from '../../services/ambulance/update-profile-ambulance'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, settle, stackNames } from '../home/testing'
+import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
 import EditProfileAmbulancePages from './EditProfileAmbulancePages'
 import EditProfilePages from './EditProfilePages'
 import type { EditableProfile } from './profile-body'
@@ -120,9 +120,9 @@ describe('EditProfileAmbulancePages', () => {
     renderStack(pageOf(<EditProfileAmbulancePages data={ambulance()} type="/ambulance" />, '/EditProfileAmbulancePages'))
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }))
     await waitFor(() => expect(snackbar.current()?.text).toBe('Ups ada Error'))
-    await settle()
+    // the button comes back once the save has ended, which may be a moment after the message
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled())
     expect(stackNames()).toEqual(['/EditProfileAmbulancePages'])
-    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled()
   })
 })
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Jadwal } from '../../models/jadwal'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
@@ -33,6 +33,7 @@ describe('EditJadwal', () => {
     const data = open()
     fireEvent.click(screen.getByRole('button', { name: 'Tambah Jadwal' }))
     await fillDialog('add', '9.00', '11.00')
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Jadwal berhasil ditambahkan'))
     expect(times()).toEqual(['08:00 - 09:00', '09:00 - 10:00', '10:00 - 11:00'])
     expect(saves()).toEqual([
       {
@@ -46,7 +47,6 @@ describe('EditJadwal', () => {
       },
     ])
     expect(data.jadwal).toHaveLength(3)
-    expect(snackbar.current()?.text).toBe('Jadwal berhasil ditambahkan')
   })
 
   it('a save the back end refuses puts the list back as it was and says so', async () => {
@@ -54,10 +54,10 @@ describe('EditJadwal', () => {
     const data = open()
     fireEvent.click(screen.getByRole('button', { name: 'Tambah Jadwal' }))
     await fillDialog('add', '9.00', '10.00')
+    await waitFor(() => expect(snackbar.current()?.text).toBe(saveFailedText))
+    await waitFor(() => expect(times()).toEqual(['08:00 - 09:00']))
     expect(saves()).toHaveLength(1)
-    expect(times()).toEqual(['08:00 - 09:00'])
     expect(data.jadwal.map((j) => [j.startTime, j.finishTime])).toEqual([[8, 9]])
-    expect(snackbar.current()?.text).toBe(saveFailedText)
   })
 
   it('a finish not after the start, or typed hours past 23, keep the dialog with a message and send nothing', async () => {
@@ -89,9 +89,9 @@ describe('EditJadwal', () => {
     open()
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }))
     await fillDialog('edit', '8.30')
+    await waitFor(() => expect(snackbar.current()?.text).toBe('Jadwal sudah diupdate'))
     expect(saves()[0]!.schedule[0]).toMatchObject({ start_time: 8.3, finish_time: 9 })
     expect(stackNames()).toEqual(['/Home'])
-    expect(snackbar.current()?.text).toBe('Jadwal sudah diupdate')
   })
 
   it('saves run one at a time: a second "Hapus" while the first save runs takes out nothing more', async () => {
@@ -101,8 +101,7 @@ describe('EditJadwal', () => {
     const confirm = within(await screen.findByTestId('jadwal-dialog-delete')).getByRole('button', { name: 'Hapus' })
     fireEvent.click(confirm)
     fireEvent.click(confirm)
-    await settle()
-    expect(saves()).toHaveLength(1)
+    await waitFor(() => expect(saves()).toHaveLength(1))
     expect(data.jadwal.map((j) => j.startTime)).toEqual([9])
     expect(screen.getByRole('button', { name: 'Tambah Jadwal', hidden: true })).toBeDisabled()
   })
@@ -123,9 +122,8 @@ describe('EditJadwal', () => {
     } finally {
       vi.useRealTimers()
     }
-    await settle()
+    await waitFor(() => expect(snackbar.current()?.text).toBe(saveFailedText))
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Tambah Jadwal' })).toBeEnabled())
     expect(data.jadwal).toHaveLength(1)
-    expect(snackbar.current()?.text).toBe(saveFailedText)
-    expect(screen.getByRole('button', { name: 'Tambah Jadwal' })).toBeEnabled()
   })
 })

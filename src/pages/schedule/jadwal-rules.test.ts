@@ -59,6 +59,7 @@ describe('times', () => {
 
   it('field messages', () => {
     expect(fieldError('', startRequired)).toBe(startRequired)
+    expect(fieldError('   ', startRequired)).toBe(startRequired)
     expect(fieldError('25.00', startRequired)).toBe(invalidTime)
     expect(fieldError('8.30', startRequired)).toBe('')
   })

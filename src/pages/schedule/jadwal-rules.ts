@@ -1,5 +1,6 @@
 // The weekly practice schedule's rules, apart from its screen: the H.MM time encoding, the order
 // of the list, cutting a time range into slots, and the checks of the editor's dialogs.
+import { isBlank } from '../../format/blank'
 import { Jadwal } from '../../models/jadwal'
 
 export const daysOfWeek = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'] as const
@@ -100,7 +101,7 @@ export const startNotBeforeFinish = 'Waktu Mulai harus sebelum Waktu Selesai'
 
 /** The message under a time field, or "" when it reads. */
 export function fieldError(text: string, required: string): string {
-  if (text.trim() === '') return required
+  if (isBlank(text)) return required
   return parseTimeField(text) === null ? invalidTime : ''
 }
 

@@ -3,7 +3,7 @@ import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { snackbar } from '../../widgets/snackbar'
 import { roleHomeRoute } from '../auth/role-claims'
-import { claimCases, renderStack, settle, stackNames } from '../auth/testing'
+import { claimCases, renderStack, roleRoutes, settle, stackNames } from '../auth/testing'
 import { MyCustomSplashScreen } from './MyCustomSplashScreen'
 
 const partner = { uid: 'uid-1', email: 'mitra@halvora.id', password: 'rahasia' }
@@ -95,6 +95,20 @@ describe('splash routing at 4 s', () => {
     await advance(4000)
     expect(stackNames()).toEqual(['/ambulance', '/DetailOrderPages'])
     expect(screen.getByText('order')).toBeVisible()
+  })
+
+  it('opened with a route to show above the home: it opens over the home, unless a page was opened above the splash', async () => {
+    mem = installMemoryPlatform({ accounts: [{ ...partner, claims: { ambulance: true } }], signedIn: partner.uid })
+    renderStack()
+    navigator.setRoutes([...roleRoutes, '/wallet:id'].map((name) => ({ name, build: () => <div>{name}</div> })))
+    act(() => void navigator.push(page('/', () => <MyCustomSplashScreen above="/wallet:id" />)))
+    await advance(4000)
+    expect(stackNames()).toEqual(['/ambulance', '/wallet:id'])
+
+    act(() => void navigator.clearAndPush(page('/', () => <MyCustomSplashScreen above="/wallet:id" />)))
+    act(() => void navigator.push(page('/DetailOrderPages', () => <div>order</div>)))
+    await advance(4000)
+    expect(stackNames()).toEqual(['/ambulance', '/DetailOrderPages'])
   })
 
   it('nobody signed in: a page opened above the splash goes too, the sign-in screen is the only one', async () => {

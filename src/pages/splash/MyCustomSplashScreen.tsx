@@ -16,11 +16,12 @@ export const routeAtMs = 4000
 
 /**
  * Hands the splash's place over: the sign-in screen when nobody is signed in, otherwise the home
- * of the first role claim of the cached ID token. A page opened above the splash in the meantime
- * (a tapped notification) stays where it is, with the home beneath it; without a signed-in
- * partner it goes too, since the sign-in screen then replaces the whole stack.
+ * of the first role claim of the cached ID token, with the `above` route on top of it. A page
+ * opened above the splash in the meantime (a tapped notification) stays where it is, with the
+ * home beneath it and nothing put over it; without a signed-in partner it goes too, since the
+ * sign-in screen then replaces the whole stack.
  */
-async function routeOn(key: number, alive: () => boolean): Promise<void> {
+async function routeOn(key: number, alive: () => boolean, above: string | null): Promise<void> {
   let claims: Record<string, unknown>
   try {
     const user = await platform.auth.currentUser()
@@ -43,10 +44,13 @@ async function routeOn(key: number, alive: () => boolean): Promise<void> {
     snackbar.show(noRoleText, edgeErrorSnack)
     return
   }
-  openRoleHome(claim, navigator.entries().at(-1)?.key === key ? null : key)
+  const onTop = navigator.entries().at(-1)?.key === key
+  openRoleHome(claim, onTop ? null : key)
+  if (onTop && above !== null) void navigator.pushNamed(above)
 }
 
-export function MyCustomSplashScreen() {
+/** `above`: a named route to open above the home (the address the app was opened at named it). */
+export function MyCustomSplashScreen({ above = null }: { above?: string | null }) {
   const { key } = useRouteEntry()
   const [opacity, setOpacity] = useState(0)
 
@@ -55,13 +59,13 @@ export function MyCustomSplashScreen() {
     let disposed = false
     const alive = () => !disposed && navigator.entries().some((e) => e.key === key)
     const fade = setTimeout(() => setOpacity(1), logoFadeAtMs)
-    const route = setTimeout(() => void routeOn(key, alive), routeAtMs)
+    const route = setTimeout(() => void routeOn(key, alive, above), routeAtMs)
     return () => {
       disposed = true
       clearTimeout(fade)
       clearTimeout(route)
     }
-  }, [key])
+  }, [key, above])
 
   return (
     <Box

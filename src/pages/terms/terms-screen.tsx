@@ -4,7 +4,7 @@ import { navigator } from '../../navigation/navigator'
 import { UpdateTermServices } from '../../services/account/update-term-services'
 import { gray3, primaryColor, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
-import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
+import { bottomControls, edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { homePage } from '../home-page'
 import { WebView } from './web-view'
 
@@ -115,7 +115,7 @@ export function TermsScreen({ url, acceptance }: { url: string; acceptance?: Acc
         <WebView key={attempt} url={url} onPageFinished={onPageFinished} hidden={loading} />
       </Box>
       {acceptance && !loading && (
-        <Box sx={{ borderTop: '1px solid #eee', p: 1.5 }}>
+        <Box {...bottomControls} sx={{ borderTop: '1px solid #eee', p: 1.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Checkbox
               checked={ticked}

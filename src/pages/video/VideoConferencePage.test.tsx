@@ -41,8 +41,12 @@ const args: VideoConferencePageArgs = {
 
 let mem: MemoryPlatform
 
-async function openCall() {
-  renderStack(pageOf(null, '/DetailTelekonsultasi'))
+const home = '/telekonsultasi'
+
+/** Opens the call above a stand-in home and order detail (or the detail alone). */
+async function openCall(o: { home?: boolean } = {}) {
+  renderStack(pageOf(null, o.home === false ? '/DetailTelekonsultasi' : home))
+  if (o.home !== false) act(() => void navigator.push(pageOf(null, '/DetailTelekonsultasi')))
   act(() => void navigator.push(page('/VideoConferencePage', () => <VideoConferencePage args={args} />)))
   await settle()
 }
@@ -78,25 +82,35 @@ describe('VideoConferencePage', () => {
     expect(medicalReportTelekonsultasiPage).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'order-video-1', partnerId: 'uid-telekonsultasi', name: 'dr. Maya' }))
     // the call stays below the report form
     await settle()
-    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/VideoConferencePage', '/MedicalReportTelekonsultasi'])
+    expect(stackNames()).toEqual([home, '/DetailTelekonsultasi', '/VideoConferencePage', '/MedicalReportTelekonsultasi'])
     expect(mem.video.current!.destroyed).toBe(false)
   })
 
-  it('"Ok" answered 200 finishes the order and replaces the call by the report offer', async () => {
-    finish.answer = () => Promise.resolve({ code: 200, message: 'Pesanan selesai' })
+  it.each([
+    ['answered 200', { code: 200, message: 'Pesanan selesai' }, null],
+    ['refused as done before', { code: 400, message: 'Pesanan sudah selesai' }, 'Pesanan sudah selesai'],
+  ])('"Ok" %s ends the call on the home and the report offer', async (_case, reply, message) => {
+    finish.answer = () => Promise.resolve(reply)
     await openCall()
     expect(await leaveWith('Ok')).toBe(false)
     expect(finish.calls).toEqual([['order-video-1', 'uid-telekonsultasi', 'Telekonsultasi', '0', 'Video']])
-    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/FinishMedicalPages'])
+    expect(stackNames()).toEqual([home, '/FinishMedicalPages'])
+    expect(snackbar.current()?.text ?? null).toBe(message)
     expect(finishMedicalPage).toHaveBeenCalledWith({ id: 'order-video-1', partnerId: 'partner-1', pasienId: 'pasien-10', name: 'dr. Maya', noStr: '', noSip: '', image: args.partner.image })
     await act(async () => new Promise((r) => setTimeout(r, 5)))
     expect(mem.video.current!.destroyed).toBe(true)
-    expect(snackbar.current()).toBeNull()
+  })
+
+  it('without a home beneath, the report offer is the only screen left', async () => {
+    finish.answer = () => Promise.resolve({ code: 200, message: 'Pesanan selesai' })
+    await openCall({ home: false })
+    await leaveWith('Ok')
+    expect(stackNames()).toEqual(['/FinishMedicalPages'])
   })
 
   it.each([
     ['the patient has not joined', () => Promise.resolve({ code: 400, message: 'User Belum Masuk, Tunggu Maksimal 15 Menit' }), 'User Belum Masuk, Tunggu Maksimal 15 Menit'],
-    ['another refusal', () => Promise.resolve({ code: 400, message: 'Pesanan sudah selesai' }), 'Pesanan sudah selesai'],
+    ['another refusal', () => Promise.resolve({ code: 400, message: 'Konsultasi belum dimulai' }), 'Konsultasi belum dimulai'],
     ['a server error', () => Promise.resolve({ code: 500, message: 'Server Error' }), 'Server Error'],
     ['a failed call', () => Promise.reject(new Error('offline')), 'Koneksi Bermasalah, silakan coba lagi.'],
   ])('%s keeps the call and shows the message; leaving can be asked again', async (_case, answer, message) => {
@@ -104,11 +118,11 @@ describe('VideoConferencePage', () => {
     await openCall()
     expect(await leaveWith('Ok')).toBe(false)
     expect(snackbar.current()?.text).toBe(message)
-    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/VideoConferencePage'])
+    expect(stackNames()).toEqual([home, '/DetailTelekonsultasi', '/VideoConferencePage'])
     expect(mem.video.current!.destroyed).toBe(false)
     finish.answer = () => Promise.resolve({ code: 200, message: 'ok' })
     await leaveWith('Ok')
-    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/FinishMedicalPages'])
+    expect(stackNames()).toEqual([home, '/FinishMedicalPages'])
   })
 
   it('"Batal" answers no and sends nothing; the back action asks the same confirmation', async () => {
@@ -116,7 +130,7 @@ describe('VideoConferencePage', () => {
     expect(await leaveWith('Batal')).toBe(false)
     expect(finish.calls).toEqual([])
     await act(async () => void (await navigator.back()))
-    expect(stackNames()).toEqual(['/DetailTelekonsultasi', '/VideoConferencePage', 'KonfirmasiSelesai'])
+    expect(stackNames()).toEqual([home, '/DetailTelekonsultasi', '/VideoConferencePage', 'KonfirmasiSelesai'])
   })
 
   it('a call that cannot start shows the failure view; "Coba Lagi" joins again', async () => {

@@ -9,7 +9,9 @@ import { FinishOrderServices } from '../../services/status/finish-order-services
 import { blackColor, body1, buttonText, copyWith, gray3, primaryColor, title3, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
+import { alreadyFinished } from '../medical-report/report-submit'
 import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
+import { openFinished } from '../visit/result-routes'
 import { finishMedicalPage } from '../visit/routes'
 
 /** The medical-information icon of the report button. */
@@ -101,10 +103,14 @@ export function VideoConferencePage({ args }: { args: VideoConferencePageArgs })
       }
       navigator.remove(dialogKey, false)
       if (!alive.current) return
-      if (meta !== null && Number(meta.code) === 200) {
-        // Taking the video screen's place ends the doctor's part in the conference.
-        void navigator.replaceEntry(
-          pageKey,
+      const message = meta === null ? 'Koneksi Bermasalah, silakan coba lagi.' : typeof meta.message === 'string' && meta.message !== '' ? meta.message : 'Telekonsultasi belum dapat diakhiri.'
+      // Closed before (a finish whose reply never arrived): the finish screen all the same, with the message.
+      const closed = meta !== null && Number(meta.code) === 400 && alreadyFinished(message)
+      if (meta !== null && (Number(meta.code) === 200 || closed)) {
+        if (closed) snackbar.show(message, errorSnack)
+        // Taking the video screen's place ends the doctor's part in the conference; the order's
+        // detail below goes too, so its call cannot be started again.
+        openFinished(
           finishMedicalPage({
             id: args.orderId,
             partnerId: args.partner.id,
@@ -114,10 +120,10 @@ export function VideoConferencePage({ args }: { args: VideoConferencePageArgs })
             noSip: '',
             image: args.partner.image,
           }),
+          pageKey,
         )
         return
       }
-      const message = meta === null ? 'Koneksi Bermasalah, silakan coba lagi.' : typeof meta.message === 'string' && meta.message !== '' ? meta.message : 'Telekonsultasi belum dapat diakhiri.'
       snackbar.show(message, errorSnack)
     },
     [args, pageKey],

@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react'
 import { Box } from '@mui/material'
 import { navigator } from '../../navigation/navigator'
-import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
+import { useBackHandler } from '../../navigation/NavigatorHost'
 import type { RouteViewHandle } from '../../platform/maps/port'
 import { FinishOrderServices } from '../../services/status/finish-order-services'
 import { snackbar } from '../../widgets/snackbar'
 import { showCodeDialog, type CodeOutcome, type CodeStore } from '../../widgets/visit/code-dialog'
-import { plainSnack } from '../../widgets/visit/copy'
 import { failureText } from '../../widgets/visit/failure-text'
 import { TripLoading, TripNotice, TripRouteMap } from '../../widgets/visit/trip-map'
 import { TripPanel } from '../../widgets/visit/trip-panel'
 import { singleChatPage } from '../chat/routes'
 import { ambulanceHomePage } from '../home/other-home-routes'
+import { alreadyFinished } from '../medical-report/report-submit'
 import { showCancelOrderPage, tripMap } from './ambulance-trip'
-import { finishPage } from './result-routes'
+import { openFinished } from './result-routes'
 import type { DirectionAmbulanceArgs } from './visit-args'
 import { afterFrame, openExternalMap, PositionHandler, reportTripFailure, storedOr, useStoredPosition, useTrip } from './trip'
 
@@ -25,7 +25,6 @@ function metaCode(meta: unknown): { code: unknown; message: string | null } {
 
 /** The ambulance's way on to the destination, closed with the service user's confirmation code. */
 export default function DirectionDestinationPages({ data }: DirectionAmbulanceArgs) {
-  const { key } = useRouteEntry()
   const [handler] = useState(() => new PositionHandler(data.tokenFcm))
   const trip = useTrip({ handler, distanceFilter: 5, streamMode: 'handle', storeInitial: false })
   const map = tripMap(data.scheduleAmbulance)
@@ -49,14 +48,17 @@ export default function DirectionDestinationPages({ data }: DirectionAmbulanceAr
     try {
       const meta = await new FinishOrderServices(map.text('order_id'), data.userUid, 'Visit', typed, 'Ambulance').updateOrder()
       const { code: c, message } = metaCode(meta)
-      if (c === 400) {
-        snackbar.hide()
-        plainSnack('Kode Konfirmasi Salah')
+      if (c === 400 && alreadyFinished(message ?? '')) {
+        // Closed before (a reply that never arrived, another device): nothing is left to do here.
+        snackbar.show(message ?? '')
+        openFinished()
         return { close: true }
       }
+      // A wrong code is told in the dialog, which keeps the typed code for a correction.
+      if (c === 400) return { close: false, message: 'Kode Konfirmasi Salah' }
       if (c === 200) {
         snackbar.hide()
-        void navigator.replaceEntry(key, finishPage())
+        openFinished()
         return { close: true }
       }
       return { close: false, message: message ?? 'Kode belum dapat diperiksa, silakan coba lagi' }

@@ -36,9 +36,11 @@ describe('the cancel request dialog', () => {
   it.each([
     ['no reason chosen', [] as string[], ''],
     ['"Lainnya" with an empty field', ['Lainnya'], ''],
-  ])('%s: "Alasan Tidak Boleh Kosong" and nothing is sent', async (_label, choices) => {
+    ['"Lainnya" with blanks only', ['Lainnya'], '  \n '],
+  ])('%s: "Alasan Tidak Boleh Kosong" and nothing is sent', async (_label, choices, typed) => {
     openCancelDialog()
     for (const c of choices) fireEvent.click(screen.getByLabelText(c))
+    if (typed !== '') fireEvent.change(reasonField(), { target: { value: typed } })
     kirim()
     expect(await screen.findByText('Alasan Tidak Boleh Kosong')).toBeInTheDocument()
     expect(cancelled()).toEqual([])
@@ -62,9 +64,9 @@ describe('the cancel request dialog', () => {
       'a typed reason goes as typed',
       (): void => {
         fireEvent.click(screen.getByLabelText('Lainnya'))
-        fireEvent.change(reasonField(), { target: { value: '  ' } })
+        fireEvent.change(reasonField(), { target: { value: '  Ban bocor ' } })
       },
-      '  ',
+      '  Ban bocor ',
     ],
   ])('%s is sent; an accepted cancellation stops the trip and shows the cancelled screen', async (_label, choose, note) => {
     h.http.on('/api/cancel/order', { body: envelope({ _id: 'o-1', progres: 'Dibatalkan' }) })
@@ -134,7 +136,7 @@ describe('the confirmation code of the last leg', () => {
   }
 
   async function openCodeDialog() {
-    renderStack(page('/AmbulanceHomePages', () => null))
+    renderStack(page('/ambulance', () => null))
     act(() => void navigator.push(pageOf(<DirectionDestinationPages data={data} pasien={pasien} />, '/DirectionDestinationPages')))
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2_100)
@@ -145,33 +147,49 @@ describe('the confirmation code of the last leg', () => {
   }
   const finishes = () => h.posts('/finish/order') as Record<string, string>[]
 
-  it('a wrong code (400) closes the dialog with "Kode Konfirmasi Salah"; the typed code is there again', async () => {
-    h.http.on('/api/finish/order', { status: 400, body: { meta: { code: 400, message: 'Kode konfirmasi salah' }, data: null } })
-    fireEvent.change(await openCodeDialog(), { target: { value: '1234567' } })
+  it.each([
+    ['a wrong code (400)', { status: 400, body: { meta: { code: 400, message: 'Kode konfirmasi salah' }, data: null } }, 'Kode Konfirmasi Salah'],
+    ['a lost connection', { drop: true }, 'Koneksi Bermasalah, silakan coba lagi'],
+    ['another reply', { status: 500, body: { meta: { code: 500, message: 'Server sibuk' }, data: null } }, 'Server sibuk'],
+  ] as const)('%s keeps the dialog open with the typed code and its message; the corrected code then finishes', async (_label, failure, message) => {
+    h.http.on('/api/finish/order', (req) =>
+      (JSON.parse(req.body) as { code: string }).code === '123456' ? { body: envelope({ _id: 'trip-7', progres: 'Berhasil' }) } : failure,
+    )
+    fireEvent.change(await openCodeDialog(), { target: { value: '1111119' } })
     fireEvent.click(screen.getByRole('button', { name: 'Selesai' }))
-    expect(await screen.findByText('Kode Konfirmasi Salah')).toBeInTheDocument()
-    await waitFor(() => expect(screen.queryByTestId('code-dialog')).toBeNull())
-    expect(finishes()).toMatchObject([{ id: 'trip-7', partner_id: 'uid-user-9', payment: 'Visit', code: '123456' }])
+    expect(await screen.findByRole('alert')).toHaveTextContent(message)
+    expect(screen.getByTestId('code-dialog')).toBeInTheDocument()
+    expect(screen.getByRole('textbox', { name: 'Kode Konfirmasi' })).toHaveValue('111111')
+    expect(screen.getByTestId('direction-destination-page')).toBeInTheDocument()
+    expect(finishes()).toMatchObject([{ id: 'trip-7', partner_id: 'uid-user-9', payment: 'Visit', code: '111111' }])
     expect(finishes()[0]!.no_medic).toMatch(/^NoMed\/Ambulance\//)
+
+    // closed with the back action and opened again, it still holds the code
+    await act(() => navigator.back())
+    expect(screen.queryByTestId('code-dialog')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Sudah di Lokasi Tujuan' }))
-    expect(screen.getByRole('textbox', { name: 'Kode Konfirmasi' })).toHaveValue('123456')
+    expect(screen.getByRole('textbox', { name: 'Kode Konfirmasi' })).toHaveValue('111111')
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Kode Konfirmasi' }), { target: { value: '123456' } })
+    fireEvent.click(screen.getByRole('button', { name: 'Selesai' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/ambulance', '/FinishPages']))
+    expect(finishes().map((f) => f.code)).toEqual(['111111', '123456'])
   })
 
-  it('another reply keeps the dialog open with the code and a message', async () => {
-    h.http.on('/api/finish/order', { status: 500, body: { meta: { code: 500, message: 'Server sibuk' }, data: null } })
-    fireEvent.change(await openCodeDialog(), { target: { value: '654321' } })
+  it('a finish refused as already finished says so and leaves nothing of the trip beneath the finish screen', async () => {
+    h.http.on('/api/finish/order', { status: 400, body: { meta: { code: 400, message: 'Pesanan sudah selesai' }, data: null } })
+    fireEvent.change(await openCodeDialog(), { target: { value: '123456' } })
     fireEvent.click(screen.getByRole('button', { name: 'Selesai' }))
-    expect(await screen.findByText('Server sibuk')).toBeInTheDocument()
-    expect(screen.getByRole('textbox', { name: 'Kode Konfirmasi' })).toHaveValue('654321')
-    expect(screen.getByRole('button', { name: 'Selesai' })).toBeInTheDocument()
-    expect(screen.getByTestId('direction-destination-page')).toBeInTheDocument()
+    await waitFor(() => expect(stackNames()).toEqual(['/ambulance', '/FinishPages']))
+    expect(screen.getByRole('alert')).toHaveTextContent('Pesanan sudah selesai')
+    expect(screen.queryByText('Kode Konfirmasi Salah')).toBeNull()
   })
 
   it('an accepted code (200) replaces the leg with the finish screen', async () => {
     h.http.on('/api/finish/order', { body: envelope({ _id: 'trip-7', progres: 'Berhasil' }) })
     fireEvent.change(await openCodeDialog(), { target: { value: '123456' } })
     fireEvent.click(screen.getByRole('button', { name: 'Selesai' }))
-    await waitFor(() => expect(stackNames()).toEqual(['/AmbulanceHomePages', '/FinishPages']))
+    await waitFor(() => expect(stackNames()).toEqual(['/ambulance', '/FinishPages']))
     expect(h.mem.locationService.running).toBe(false)
   })
 })

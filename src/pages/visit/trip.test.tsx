@@ -5,7 +5,10 @@ import { Pasien } from '../../models/visit/pasien'
 import { navigator, page } from '../../navigation/navigator'
 import type { MemoryPlatform } from '../../platform/memory'
 import { installMemoryPlatform } from '../../platform/memory'
+import { GeolocationError } from '../../platform/geolocation/port'
+import { positionAt } from '../../platform/memory'
 import { SendMapsFcm } from '../../services/fcm/fcm-maps-services'
+import { ToLocationServices } from '../../services/status/to-location-services'
 import { CancelOrderServices } from '../../services/status/cancel-order-services'
 import { fireEvent, screen } from '@testing-library/react'
 import { pageOf, renderStack } from '../home/testing'
@@ -13,7 +16,7 @@ import DirectionDestinationPages from './DirectionDestinationPages'
 import DirectionPages from './DirectionPages'
 import DirectionPasienPages from './DirectionPasienPages'
 import TratmentPages from './TratmentPages'
-import { PositionHandler } from './trip'
+import { PositionHandler, positionAtHand, recentFixMs } from './trip'
 
 const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Siti', age: '70', gender: 'Wanita', relationship: 'Ibu', disease_history: '-' })
 const visit = new DirectionMaps('Siti', -6.9, 107.6, -6.91, 107.61, 'assets/images/woman.png', 'Jl. Merdeka 1', 'o-1', 'u-1', 'nurses', 'n-1', 'patient-token', '/nurse_visit', {})
@@ -226,5 +229,95 @@ describe('"Selesaikan Perawatan"', () => {
     act(() => void navigator.push(pageOf(<TratmentPages orderId="o-1" route="/caregiver_visit" pasien={pasien} partnerId="n-1" userUid="u-1" address="-" data={maps} image={maps.image} />, '/TratmentPages')))
     fireEvent.click(screen.getByRole('button', { name: 'Selesaikan Perawatan', hidden: true }))
     expect(navigator.entries().map((e) => e.name)).toEqual(['/Home', '/TratmentPages', form])
+  })
+})
+
+describe('the position at hand', () => {
+  /** A running stream, as a trip screen keeps one, so that device positions reach the app. */
+  const stream = () => mem.geolocation.watchPosition({ accuracy: 'high', distanceFilter: 50 }, () => {})
+
+  // label, fix this long before the call, readings held back, a fix this long after the call, outcome, readings asked
+  it.each([
+    ['a fix 4 s old is taken at once, with no reading', 4_000, true, null, 'fix', 0],
+    ['a fix older than the limit: a fresh reading', recentFixMs + 1_000, false, null, 'reading', 1],
+    ['no fix and no reading in 20 s: unreadable', null, true, null, 'timeout', 1],
+    ['an old fix does not save a reading that runs out', 30_000, true, null, 'timeout', 1],
+    ['a reading that runs out after a fix came meanwhile gives that fix', null, true, 17_000, 'fix', 1],
+  ] as const)('%s', async (_label, fixAgo, hold, fixDuring, outcome, reads) => {
+    stream()
+    const fix = [-6.905, 107.605] as const
+    if (fixAgo !== null) {
+      mem.geolocation.move(...fix)
+      await advance(fixAgo)
+    }
+    // where a fresh reading would put the partner (not fed to the stream)
+    mem.geolocation.position = positionAt(-6.95, 107.65)
+    mem.geolocation.holdCurrentPosition = hold
+    let result: unknown = 'pending'
+    positionAtHand('bestForNavigation').then(
+      (p) => (result = [p.latitude, p.longitude]),
+      (e: unknown) => (result = e instanceof GeolocationError ? e.code : e),
+    )
+    if (fixDuring !== null) {
+      await advance(fixDuring)
+      act(() => mem.geolocation.move(...fix))
+    }
+    await advance(0)
+    // a fix that comes during the reading, or none, leaves the wait to the reading's time limit
+    if (outcome === 'timeout' || fixDuring !== null) expect(result).toBe('pending')
+    await advance(20_000)
+    expect(result).toEqual(outcome === 'fix' ? [...fix] : outcome === 'reading' ? [-6.95, 107.65] : 'timeout')
+    expect(mem.geolocation.currentPositionCalls.filter((a) => a === 'bestForNavigation')).toHaveLength(reads)
+  })
+})
+
+describe('trip steps with a fix at hand', () => {
+  const panelButton = (name: string) => screen.getByRole('button', { name, hidden: true })
+
+  // label, age of the fix at the tap, when the arrival goes out, readings asked
+  it.each([
+    ['a fix a second old goes out at once, with no new reading', 1_000, 0, 0],
+    ['with only an old fix, the step waits 3 s for a reading, then takes the stored position', 10_000, 3_000, 1],
+  ])('"Sudah di Lokasi": %s', async (_label, fixAgo, sentAt, reads) => {
+    const arrivals: [number, number][] = []
+    vi.spyOn(ToLocationServices.prototype, 'updateOrder').mockImplementation(async function (this: ToLocationServices) {
+      arrivals.push([this.latNurse, this.longNurse])
+      return null
+    })
+    mem.geolocation.holdCurrentPosition = true
+    await open(<DirectionPages data={visit} pasien={pasien} />)
+    act(() => mem.geolocation.move(-6.91, 107.61))
+    await advance(2_100 + fixAgo)
+    fireEvent.click(panelButton('Sudah di Lokasi'))
+    await advance(sentAt)
+    expect(arrivals).toEqual([[-6.91, 107.61]])
+    expect(mem.geolocation.currentPositionCalls.filter((a) => a === 'bestForNavigation')).toHaveLength(reads)
+  })
+
+  it('after "Sudah di Lokasi Pasien" the destination leg opens with the fix at hand, asks for no reading and tells of no location problem', async () => {
+    const legs: { status: string; at: [number, number] }[] = []
+    vi.spyOn(ToLocationServices.prototype, 'updateOrderAmbulance').mockImplementation(async function (this: ToLocationServices, status: string) {
+      legs.push({ status, at: [this.latNurse, this.longNurse] })
+      return { _id: 'o-9', progres: status }
+    })
+    // the browser holds every one-off reading back while its stream runs
+    mem.geolocation.holdCurrentPosition = true
+    await open(<DirectionPasienPages data={ambulance} pasien={pasien} />)
+    act(() => mem.geolocation.move(-6.905, 107.605))
+    await advance(2_100)
+    expect(screen.getByTestId('direction-pasien-page')).toBeInTheDocument()
+    await advance(20_000)
+    act(() => mem.geolocation.move(-6.91, 107.61))
+    await advance(1_000)
+    const readsBefore = mem.geolocation.currentPositionCalls.length
+
+    fireEvent.click(panelButton('Sudah di Lokasi Pasien'))
+    await advance(0)
+    expect(legs).toEqual([{ status: 'Menuju Lokasi Tujuan', at: [-6.91, 107.61] }])
+    await advance(2_100)
+    expect(screen.getByTestId('direction-destination-page')).toBeInTheDocument()
+    await advance(30_000)
+    expect(screen.queryByTestId('location-problem')).toBeNull()
+    expect(mem.geolocation.currentPositionCalls.length).toBe(readsBefore)
   })
 })

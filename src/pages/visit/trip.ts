@@ -2,6 +2,7 @@
 // position handler that shares the partner's position with the patient's device, and the trip's
 // lifetime (position stream, native location service, screen lock, poll of the stored position).
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { clock } from '../../clock'
 import { MapUtils } from '../../models/map-utils'
 import { navigator } from '../../navigation/navigator'
 import { platform } from '../../platform'
@@ -40,13 +41,36 @@ export function readPosition(accuracy: Accuracy): Promise<Position> {
   })
 }
 
+/** How old a fix the device gave may be and still stand for the partner's position now. */
+export const recentFixMs = 5_000
+
+/** The device's newest fix when it is recent, else null. */
+export function recentPosition(): Position | null {
+  const fix = platform.geolocation.lastFix()
+  return fix && clock.now() - fix.receivedAt <= recentFixMs ? fix.position : null
+}
+
+/**
+ * The partner's position now: a recent fix at once, else a fresh reading. A reading that runs
+ * out while a recent fix has come meanwhile gives that fix: the position was readable.
+ */
+export function positionAtHand(accuracy: Accuracy): Promise<Position> {
+  const recent = recentPosition()
+  if (recent) return Promise.resolve(recent)
+  return readPosition(accuracy).catch((e: unknown) => {
+    const meanwhile = e instanceof GeolocationError && e.code === 'timeout' ? recentPosition() : null
+    if (meanwhile) return meanwhile
+    throw e
+  })
+}
+
 /** How long a step waits for a fresh reading before it takes the position the stream gave last. */
 export const streamFallbackMs = 3_000
 
 /**
- * The position for a trip step: a fresh reading, or, when none comes within a few seconds (a
- * browser may hold a reading back while its position stream runs) or it fails, the position the
- * stream stored last. Fails only when neither is there.
+ * The position for a trip step: the position at hand, or, when no reading comes within a few
+ * seconds (a browser may hold a reading back while its position stream runs) or it fails, the
+ * position the stream stored last. Fails only when neither is there.
  */
 export function stepPosition(handler: PositionHandler, accuracy: Accuracy): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) => {
@@ -57,7 +81,7 @@ export function stepPosition(handler: PositionHandler, accuracy: Accuracy): Prom
       done = true
       resolve(stored())
     }, streamFallbackMs)
-    readPosition(accuracy).then(
+    positionAtHand(accuracy).then(
       (p) => {
         if (done) return
         done = true
@@ -75,8 +99,11 @@ export function stepPosition(handler: PositionHandler, accuracy: Accuracy): Prom
   })
 }
 
-/** Location service on and permission given, then the current position; else fails with the reason's text. */
-export async function determinePosition(): Promise<Position> {
+/**
+ * Location service on and permission given, then the current position (by `read`, a fresh
+ * reading unless told otherwise); else fails with the reason's text.
+ */
+export async function determinePosition(read: (accuracy: Accuracy) => Promise<Position> = readPosition): Promise<Position> {
   const g = platform.geolocation
   if (!(await g.isLocationServiceEnabled())) {
     await g.requestPermission()
@@ -91,7 +118,7 @@ export async function determinePosition(): Promise<Position> {
     await g.requestPermission()
     throw new LocationCheckError(permissionDeniedForeverText)
   }
-  return readPosition('best')
+  return read('best')
 }
 
 /** Starts the host's native location service; a failure the host reports is no reason to stop the trip. */
@@ -207,7 +234,8 @@ export function useTrip(o: TripOptions): Trip {
     const { handler, distanceFilter, streamMode, storeInitial, pushEveryMs } = opts.current
     let live = true
     let ended = false
-    void determinePosition().then(
+    // A recent fix (the last screen's stream) stands for the first position: the screen opens with it.
+    void determinePosition(positionAtHand).then(
       () => live && setLocationProblem(null),
       (e: unknown) => {
         // A slow reading is no problem while the stream gives positions; a refusal always is.
@@ -244,7 +272,7 @@ export function useTrip(o: TripOptions): Trip {
     const timer = pushEveryMs ? setInterval(() => handler.sendStored(), pushEveryMs) : null
     // The first position, then 2 s for the map to settle.
     const initialize = () =>
-      readPosition('high').then(
+      positionAtHand('high').then(
         (p) => {
           if (!live) return
           if (storeInitial) handler.store(p)

@@ -66,4 +66,26 @@ describe('MemoryGeolocation', () => {
     await expect(geo.getCurrentPosition({ accuracy: 'low' })).rejects.toBeInstanceOf(GeolocationError)
     expect(geo.currentPositionCalls).toEqual(['medium', 'low'])
   })
+
+  it('a position becomes the fix the app has only once a running watch or a read got it, filtered or not', async () => {
+    vi.useFakeTimers({ now: 10_000 })
+    try {
+      const geo = new MemoryGeolocation()
+      geo.move(base.lat, base.lng)
+      expect(geo.lastFix()).toBeNull()
+      const stop = geo.watchPosition({ accuracy: 'high', distanceFilter: 50 }, () => {})
+      geo.move(base.lat, base.lng)
+      vi.advanceTimersByTime(1_000)
+      geo.move(base.lat + 10 * metre, base.lng)
+      expect(geo.lastFix()).toEqual({ position: expect.objectContaining({ latitude: base.lat + 10 * metre }), receivedAt: 11_000 })
+      stop()
+      geo.move(base.lat + 20 * metre, base.lng)
+      expect(geo.lastFix()?.position.latitude).toBe(base.lat + 10 * metre)
+      vi.advanceTimersByTime(1_000)
+      await geo.getCurrentPosition({ accuracy: 'high' })
+      expect(geo.lastFix()).toEqual({ position: expect.objectContaining({ latitude: base.lat + 20 * metre }), receivedAt: 12_000 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

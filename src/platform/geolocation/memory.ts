@@ -1,3 +1,4 @@
+import { clock } from '../../clock'
 import type { Unsubscribe } from '../types'
 import {
   GeolocationError,
@@ -6,6 +7,7 @@ import {
   type Geolocation,
   type LocationPermission,
   type Position,
+  type PositionFix,
 } from './port'
 
 interface Watcher {
@@ -23,7 +25,8 @@ export function positionAt(latitude: number, longitude: number, extra: Partial<P
 /**
  * Geolocation driven by the test. Starts with the service on, permission "whileInUse" and the
  * position (-6.2, 106.816667). Watchers get positions only from move()/setPosition(), each
- * honouring its distance filter; nothing is delivered when a watch starts.
+ * honouring its distance filter; nothing is delivered when a watch starts. A position counts as a
+ * fix the app has (lastFix) once a read returned it or it reached a running watch, filtered or not.
  */
 export class MemoryGeolocation implements Geolocation {
   /** Whether the device's location service is on. */
@@ -44,11 +47,14 @@ export class MemoryGeolocation implements Geolocation {
   readonly currentPositionCalls: Accuracy[] = []
   /** When set, getCurrentPosition rejects with it. */
   currentPositionError: unknown = null
+  /** When true, getCurrentPosition never answers (a browser holding its reading back). */
+  holdCurrentPosition = false
   /** How often openLocationSettings was called. */
   settingsOpened = 0
   /** The answer of openLocationSettings. */
   openSettingsAnswer = true
   private readonly watchers = new Set<Watcher>()
+  private fix: PositionFix | null = null
 
   /** Queues answers for the coming checkPermission calls. */
   answerCheck(...answers: LocationPermission[]): void {
@@ -68,6 +74,7 @@ export class MemoryGeolocation implements Geolocation {
   /** Sets the device's whole position and feeds the watchers. */
   setPosition(p: Position): void {
     this.position = { ...p }
+    if (this.watchers.size > 0) this.received()
     for (const w of [...this.watchers]) {
       if (!this.watchers.has(w) || !passesDistanceFilter(w.last, this.position, w.options.distanceFilter)) continue
       w.last = this.position
@@ -103,11 +110,13 @@ export class MemoryGeolocation implements Geolocation {
 
   async getCurrentPosition(o: { accuracy: Accuracy }): Promise<Position> {
     this.currentPositionCalls.push(o.accuracy)
+    if (this.holdCurrentPosition) return new Promise<Position>(() => {})
     if (this.currentPositionError) throw this.currentPositionError
     if (!this.serviceEnabled) throw new GeolocationError('serviceDisabled', 'The location service is off.')
     if (this.permission === 'denied' || this.permission === 'deniedForever') {
       throw new GeolocationError('permissionDenied', 'Location permission is not granted.')
     }
+    this.received()
     return { ...this.position }
   }
 
@@ -126,5 +135,13 @@ export class MemoryGeolocation implements Geolocation {
   async openLocationSettings(): Promise<boolean> {
     this.settingsOpened += 1
     return this.openSettingsAnswer
+  }
+
+  lastFix(): PositionFix | null {
+    return this.fix
+  }
+
+  private received(): void {
+    this.fix = { position: { ...this.position }, receivedAt: clock.now() }
   }
 }

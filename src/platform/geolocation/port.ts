@@ -12,6 +12,12 @@ export interface Position {
   timestamp: number
 }
 
+/** A position the device gave the app, with the clock time (ms) at which it came. */
+export interface PositionFix {
+  position: Position
+  receivedAt: number
+}
+
 export interface Geolocation {
   isLocationServiceEnabled(): Promise<boolean>
   checkPermission(): Promise<LocationPermission>
@@ -24,6 +30,12 @@ export interface Geolocation {
     onError?: (e: unknown) => void,
   ): Unsubscribe
   openLocationSettings(): Promise<boolean>
+  /**
+   * The newest position the device gave: a current-position read, or a reading of any running
+   * stream, taken before that stream's distance filter (a partner standing still still has a
+   * fresh fix). Null before the first one.
+   */
+  lastFix(): PositionFix | null
 }
 
 /** Great-circle distance in metres between two points given in degrees. */

@@ -1,3 +1,4 @@
+import { clock } from '../../clock'
 import { base, filterCases, metre } from './distance-filter-cases'
 import { createWebGeolocation, type WebGeolocationEnv } from './web'
 
@@ -108,5 +109,28 @@ describe('web geolocation', () => {
     expect(await geo.isLocationServiceEnabled()).toBe(true)
     expect(await createWebGeolocation(() => ({})).isLocationServiceEnabled()).toBe(false)
     expect(await geo.openLocationSettings()).toBe(false)
+  })
+
+  it('keeps the newest fix with its arrival time: every stream reading, also one its distance filter drops, and every read', async () => {
+    let now = 1_000
+    clock.set(() => now)
+    try {
+      const b = fakeBrowser('granted')
+      const geo = createWebGeolocation(() => b.env)
+      expect(geo.lastFix()).toBeNull()
+      const got: number[] = []
+      geo.watchPosition({ accuracy: 'high', distanceFilter: 50 }, (p) => got.push(p.latitude))
+      b.feed(base.lat, base.lng)
+      now = 2_000
+      b.feed(base.lat + 10 * metre, base.lng)
+      expect(got).toEqual([base.lat])
+      expect(geo.lastFix()).toEqual({ position: expect.objectContaining({ latitude: base.lat + 10 * metre }), receivedAt: 2_000 })
+      now = 3_000
+      b.answerCurrent({ position: raw(base.lat + 20 * metre, base.lng) })
+      await geo.getCurrentPosition({ accuracy: 'high' })
+      expect(geo.lastFix()).toEqual({ position: expect.objectContaining({ latitude: base.lat + 20 * metre }), receivedAt: 3_000 })
+    } finally {
+      clock.set(null)
+    }
   })
 })

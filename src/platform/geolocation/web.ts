@@ -1,3 +1,4 @@
+import { clock } from '../../clock'
 import type { Unsubscribe } from '../types'
 import {
   GeolocationError,
@@ -6,6 +7,7 @@ import {
   type Geolocation,
   type LocationPermission,
   type Position,
+  type PositionFix,
 } from './port'
 
 /** The browser has two levels: precise (GPS) for the top three, coarse for the rest. */
@@ -67,6 +69,11 @@ export function createWebGeolocation(env: () => WebGeolocationEnv = browserEnv):
     if (!g) throw new GeolocationError('serviceDisabled', 'This browser has no geolocation.')
     return g
   }
+  let last: PositionFix | null = null
+  const received = (p: Position): Position => {
+    last = { position: { ...p }, receivedAt: clock.now() }
+    return p
+  }
   const current = (options: PositionOptions): Promise<Position> =>
     new Promise((resolve, reject) => {
       api().getCurrentPosition(
@@ -102,7 +109,7 @@ export function createWebGeolocation(env: () => WebGeolocationEnv = browserEnv):
       }
     },
     getCurrentPosition(o: { accuracy: Accuracy }): Promise<Position> {
-      return current({ enableHighAccuracy: highAccuracy(o.accuracy), maximumAge: 0 })
+      return current({ enableHighAccuracy: highAccuracy(o.accuracy), maximumAge: 0 }).then(received)
     },
     watchPosition(o, onPosition, onError): Unsubscribe {
       let g: globalThis.Geolocation
@@ -112,13 +119,14 @@ export function createWebGeolocation(env: () => WebGeolocationEnv = browserEnv):
         onError?.(e)
         return () => {}
       }
-      let last: Position | null = null
+      let delivered: Position | null = null
       let stopped = false
       const id = g.watchPosition(
         (raw) => {
-          const p = toPosition(raw)
-          if (stopped || !passesDistanceFilter(last, p, o.distanceFilter)) return
-          last = p
+          if (stopped) return
+          const p = received(toPosition(raw))
+          if (!passesDistanceFilter(delivered, p, o.distanceFilter)) return
+          delivered = p
           onPosition(p)
         },
         (e) => {
@@ -134,6 +142,9 @@ export function createWebGeolocation(env: () => WebGeolocationEnv = browserEnv):
     },
     async openLocationSettings(): Promise<boolean> {
       return false
+    },
+    lastFix(): PositionFix | null {
+      return last
     },
   }
 }

@@ -6,7 +6,7 @@ import { platform } from '../../platform'
 import { NHttpException } from '../../services/exceptions'
 import { blackColor, body1, buttonText, copyWith, errorColor, gray3, negative_10, primaryColor, title3, title5, whiteColor } from '../../theme'
 import { PulsingLoader } from '../loaders'
-import type { SnackbarOptions } from '../snackbar'
+import { bottomControls, type SnackbarOptions } from '../snackbar'
 import { Countdown, confirmationEnd } from './countdown'
 
 // The frame every order page shares: the order load (once per page instance) with its waiting,
@@ -149,7 +149,7 @@ const primarySx = { bgcolor: primaryColor, color: whiteColor, textTransform: 'no
 /** One "Kembali" button. */
 export function BackBar({ onBack }: { onBack: () => void }) {
   return (
-    <Box data-testid="bottom-bar" sx={barSx}>
+    <Box data-testid="bottom-bar" {...bottomControls} sx={barSx}>
       <Button variant="contained" onClick={onBack} sx={primarySx}>
         Kembali
       </Button>
@@ -170,7 +170,7 @@ export function ActionBar({
   busy?: boolean
 }) {
   return (
-    <Box data-testid="bottom-bar" sx={barSx}>
+    <Box data-testid="bottom-bar" {...bottomControls} sx={barSx}>
       <Button variant="contained" disabled={busy} onClick={onPrimary} sx={primarySx}>
         {label}
       </Button>

@@ -9,6 +9,7 @@ import profileBlueSvg from '../../assets/images/profileblue.svg'
 import { navigator } from '../../navigation/navigator'
 import { notificationPage, type NotificationOwner } from '../../pages/notification/routes'
 import { gray3, primaryColor, whiteColor } from '../../theme'
+import { bottomControls } from '../snackbar'
 
 // The look both bottom menus share: white, flat, every label shown, 60 high and screen wide.
 
@@ -52,6 +53,7 @@ export function BottomMenuBar({ items, selected }: { items: readonly BarItem[]; 
   return (
     <BottomNavigation
       component="nav"
+      {...bottomControls}
       showLabels
       value={selected}
       sx={{

@@ -7,8 +7,13 @@ import { creationDay, dateMonth, ordersOfDay, scheduleTarget, type ScheduleOrder
 // processes); the first test checks that it did.
 describe.each(['Asia/Jakarta', 'UTC'])('schedule rules in %s', (tz) => {
   const before = process.env.TZ
-  beforeAll(() => {
+  // A time without a zone is read in the phone's zone when the reply arrives, so the orders are
+  // read again in the zone under test rather than in the one the run started in.
+  let orders: readonly ScheduleOrder[] = []
+  beforeAll(async () => {
     process.env.TZ = tz
+    vi.resetModules()
+    orders = (await import('./schedule-fixture')).scheduleOrders
   })
   afterAll(() => {
     process.env.TZ = before
@@ -38,7 +43,7 @@ describe.each(['Asia/Jakarta', 'UTC'])('schedule rules in %s', (tz) => {
   it.each(expectedByDay)('cards on %s', (_name, [year, month, day], ids) => {
     for (const hour of [0, 12, 23]) {
       const selected = new Date(year, month - 1, day, hour, 59)
-      expect(ordersOfDay(scheduleOrders, selected).map((o) => o.id)).toEqual(ids)
+      expect(ordersOfDay(orders, selected).map((o) => o.id)).toEqual(ids)
     }
   })
 })

@@ -156,7 +156,9 @@ export function PanelAvatar({ src, name, size, ring }: { src: string; name: stri
 export function StatusWidget({ data, type }: { data: PanelProfile; type: string }) {
   const [controller] = useState(() => new StatusController(data, type))
   const loading = usePanelController(controller)
-  const online = data.status.available
+  // The switch owns the availability from the first load on: a home that reads its profile again
+  // keeps this panel, its controller and the position stream.
+  const online = controller.online
 
   return (
     <PanelFrame>

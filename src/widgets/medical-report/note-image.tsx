@@ -6,9 +6,9 @@ import CloudUpload from '@mui/icons-material/CloudUpload'
 import Image from '@mui/icons-material/Image'
 import NoteAdd from '@mui/icons-material/NoteAdd'
 import RemoveCircle from '@mui/icons-material/RemoveCircle'
-import { platform } from '../../platform'
 import type { PickedImage } from '../../platform/image-picker/port'
 import { baseText, errorColor, gray1, gray3, primaryColor, whiteColor } from '../../theme'
+import { pickGalleryImage } from '../gallery'
 import { snackbar } from '../snackbar'
 
 /** What one section's block holds. */
@@ -22,11 +22,6 @@ export interface NoteImageValue {
 }
 
 export const emptyNoteImage: NoteImageValue = { noteVisible: false, note: '', image: null, savedUrl: '' }
-
-/** The one gallery pick of the report forms: at most 800 x 800, quality 80. */
-export function pickReportImage(): Promise<PickedImage | null> {
-  return platform.imagePicker.pickImage({ maxWidth: 800, maxHeight: 800, imageQuality: 80 })
-}
 
 export function NoteImage(p: {
   /** The section's title, naming its controls. */
@@ -43,7 +38,7 @@ export function NoteImage(p: {
   const set = (c: Partial<NoteImageValue>) => p.onChange({ ...v, ...c })
   const clearPhoto = () => set({ image: null, savedUrl: '' })
   const pick = () => {
-    pickReportImage().then(
+    pickGalleryImage().then(
       (img) => {
         if (img) p.onChange({ ...v, image: img })
       },

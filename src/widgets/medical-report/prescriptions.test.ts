@@ -29,6 +29,7 @@ describe('prescription rows', () => {
     ['an empty row', {}],
     ['a row without its time', { name: 'A', dose: '3x1' }],
     ['a row without its dose', { name: 'A', time: 'Pagi' }],
+    ['a row whose name is blanks only', { name: '   ', dose: '3x1', time: 'Pagi' }],
   ])('"Tambah Obat" after %s is refused and changes nothing', (_label, change) => {
     const p = setRow(addRow(noPrescriptions)!, 0, change)
     expect(addRow(p)).toBeNull()

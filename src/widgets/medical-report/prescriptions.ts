@@ -1,4 +1,5 @@
 // The "Resep Digital" rows of a report form: completed rows, then at most one open row.
+import { isBlank } from '../../format/blank'
 
 export interface MedicineRow {
   /** "Nama Obat". */
@@ -22,7 +23,7 @@ export const noPrescriptions: Prescriptions = { open: false, rows: [], done: 0 }
 export const emptyRow = (): MedicineRow => ({ name: '', dose: '', time: '' })
 
 export function isComplete(r: MedicineRow): boolean {
-  return r.name !== '' && r.dose !== '' && r.time !== ''
+  return !isBlank(r.name) && !isBlank(r.dose) && !isBlank(r.time)
 }
 
 /** Saved medicines as completed rows, none open. */

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { Box, Button, DialogTitle, FormControlLabel, IconButton, Radio, TextField } from '@mui/material'
 import CloseIcon from '@mui/icons-material/Close'
+import { isBlank } from '../../format/blank'
 import { navigator, type PageRoute } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { CancelOrderServices } from '../../services/status/cancel-order-services'
@@ -57,7 +58,7 @@ export function CancelReasonForm(p: CancelReasonFormProps) {
 
   const kirim = async () => {
     if (busyRef.current) return
-    if (reason === null || (reason === CancelOrder.lainnya && text === '')) {
+    if (reason === null || (reason === CancelOrder.lainnya && isBlank(text))) {
       plainSnack('Alasan Tidak Boleh Kosong')
       return
     }
