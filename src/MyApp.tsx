@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { createTheme, CssBaseline, ThemeProvider } from '@mui/material'
 import { navigator } from './navigation/navigator'
 import { NavigatorHost } from './navigation/NavigatorHost'
-import { AppPages, startPage } from './routes/app-pages'
+import { addressRoute, screens } from './routes/screens'
 import { textSize } from './theme'
 import { SnackbarHost } from './widgets/snackbar'
 
@@ -25,12 +25,12 @@ export const appTheme = createTheme({
 })
 
 /**
- * Puts the route table in place and opens the initial route "/" when nothing is open yet; the
+ * Registers the table of screens and opens the initial route "/" when nothing is open yet; the
  * address the app was opened at may name a page to open above the home.
  */
 function startNavigation(): void {
-  navigator.setRoutes(AppPages.routes)
-  if (navigator.entries().length === 0) void navigator.push(startPage(window.location.pathname))
+  navigator.registerScreens(screens)
+  if (navigator.entries().length === 0) void navigator.push(navigator.route('/', { above: addressRoute(window.location.pathname) }))
 }
 
 export function MyApp() {

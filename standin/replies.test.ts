@@ -2,17 +2,25 @@
 // Every reply the stand-in gives must read with the app's own record readers, also for the
 // orders it makes up from profile entries, after state changes and on another day.
 import { afterEach, describe, expect, it } from 'vitest'
-import { Ambulance, OrderAmbulance } from '../src/models/ambulance'
-import { Doctor, OrderDoctor } from '../src/models/doctors'
-import { Fisioterapi, OrderFisioterapi } from '../src/models/fisioterapi'
+import { Ambulance } from '../src/models/ambulance/ambulance'
+import { OrderAmbulance } from '../src/models/ambulance/order-ambulance'
+import { Doctor } from '../src/models/doctors/doctor'
+import { OrderDoctor } from '../src/models/doctors/order-doctor'
+import { Fisioterapi } from '../src/models/fisioterapi/fisioterapi'
+import { OrderFisioterapi } from '../src/models/fisioterapi/order-fisioterapi'
 import { decodeJson } from '../src/models/json'
 import { Messages } from '../src/models/messages'
-import * as midwife from '../src/models/midwife'
+import { Midwife } from '../src/models/midwife/midwife'
+import { Order as MidwifeOrder } from '../src/models/midwife/order'
 import { NotificationPartner } from '../src/models/notification-partner'
-import * as nurses from '../src/models/nurses'
+import { Nurse } from '../src/models/nurses/nurse'
+import { NurseLivein } from '../src/models/nurses/nurse-livein'
+import { Order as NurseOrder } from '../src/models/nurses/order'
+import { OrderLivein } from '../src/models/nurses/order-livein'
 import { Rating } from '../src/models/rating'
-import { MedicalReport, Telekonsultasi } from '../src/models/telekonsultasi'
-import { OrderHistory } from '../src/models/visit'
+import { MedicalReport } from '../src/models/telekonsultasi/medical-report'
+import { Telekonsultasi } from '../src/models/telekonsultasi/telekonsultasi'
+import { OrderHistory } from '../src/models/visit/order-history'
 import type { RoleClaim } from './seed'
 import { startStandin, type Standin } from './server'
 import { detailPathOfRole, trackingPathOfRole } from './state'
@@ -20,20 +28,20 @@ import { detailPathOfRole, trackingPathOfRole } from './state'
 type Read = (json: unknown) => unknown
 
 const profileReaders: Record<RoleClaim, Read[]> = {
-  nurse_visit: [nurses.Nurse.fromJson],
-  caregiver_visit: [nurses.Nurse.fromJson],
-  bidan_visit: [midwife.Midwife.fromJson],
+  nurse_visit: [Nurse.fromJson],
+  caregiver_visit: [Nurse.fromJson],
+  bidan_visit: [Midwife.fromJson],
   doctor_visit: [Doctor.fromJson, Telekonsultasi.fromJson],
   Telekonsultasi: [Telekonsultasi.fromJson, Doctor.fromJson],
   fisioterapi: [Fisioterapi.fromJson],
-  nurse_livein: [nurses.NurseLivein.fromJson],
+  nurse_livein: [NurseLivein.fromJson],
   ambulance: [Ambulance.fromJson],
 }
 
 const orderReaders: Record<string, Read> = {
-  '/tracking/nurse': nurses.Order.fromJson,
-  '/tracking/livein': nurses.OrderLivein.fromJson,
-  '/tracking/midwife': midwife.Order.fromJson,
+  '/tracking/nurse': NurseOrder.fromJson,
+  '/tracking/livein': OrderLivein.fromJson,
+  '/tracking/midwife': MidwifeOrder.fromJson,
   '/tracking/doctor': OrderDoctor.fromJson,
   '/tracking/fisioterapi': OrderFisioterapi.fromJson,
   '/tracking/ambulance': OrderAmbulance.fromJson,

@@ -3,7 +3,7 @@
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { launchArgs } from './launch-args'
+import { launchArgs } from '../../scripts/lib/browser-launch-args'
 import { stack } from './stack'
 
 export type { Browser, BrowserContext, Page }

@@ -1,5 +1,4 @@
 import { clock } from '../clock'
-import { TextFieldChange } from './chat/text-field'
 import { ChangeDateSelect } from './date-select'
 
 describe('change notifiers', () => {
@@ -16,18 +15,5 @@ describe('change notifiers', () => {
     c.changeDatetimeSelect(d)
     expect(heard).toHaveBeenCalledTimes(2)
     expect(c.datetimeSelect).toBe(d)
-  })
-
-  it('TextFieldChange notifies only when the height changes', () => {
-    const t = new TextFieldChange(75)
-    const heard = vi.fn()
-    const off = t.addListener(heard)
-    t.updateHeight(75)
-    expect(heard).not.toHaveBeenCalled()
-    t.updateHeight(120)
-    expect(heard).toHaveBeenCalledTimes(1)
-    off()
-    t.updateHeight(75)
-    expect(heard).toHaveBeenCalledTimes(1)
   })
 })

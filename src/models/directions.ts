@@ -1,5 +1,7 @@
 // The argument records that the order pages hand to the trip and treatment screens. Built in
-// memory with every field at once, as copies of the order's values when the trip began.
+// memory with every field at once, by name, as copies of the order's values when the trip began.
+import type { ScheduleAmbulance } from './ambulance/schedule-ambulance'
+import type { Fields } from './json'
 
 /** The patient avatar that the order pages pick from the patient's gender word. */
 export function pasienAvatar(gender: string): string {
@@ -8,49 +10,46 @@ export function pasienAvatar(gender: string): string {
     : 'assets/images/woman.png'
 }
 
-/** What a visiting role's trip needs of its order. */
-export class DirectionMaps {
-  constructor(
-    /** The patient's name. */
-    readonly name: string,
-    readonly latPartner: number,
-    readonly longPartner: number,
-    readonly latPasien: number,
-    readonly longPasien: number,
-    /** Asset path of the patient's avatar. */
-    readonly image: string,
-    readonly address: string,
-    readonly orderId: string,
-    readonly userUid: string,
-    /** The role word: "nurses", "doctors", "midwife" or "fisioterapi". */
-    readonly type: string,
-    readonly partnerId: string,
-    /** Push registration token of the ordering user's device. */
-    readonly tokenFcm: string,
-    /** Home route name handed on to the cancel screen, such as "/nurse_visit". */
-    readonly homeRoute: string,
-    /** The order's partner record itself (a NurseBooking or a MidwifeBooking). */
-    readonly data: unknown,
-  ) {}
+/** What both kinds of trip arguments hold. */
+abstract class TripArgs {
+  /** The patient's name. */
+  declare readonly name: string
+  declare readonly latPartner: number
+  declare readonly longPartner: number
+  declare readonly latPasien: number
+  declare readonly longPasien: number
+  /** Asset path of the patient's avatar. */
+  declare readonly image: string
+  declare readonly orderId: string
+  declare readonly userUid: string
+  /** The role word of the order's records ("nurses", "doctors", ...). */
+  declare readonly type: string
+  declare readonly partnerId: string
+  /** Push registration token of the ordering user's device. */
+  declare readonly tokenFcm: string
+  /** Home route name handed on to the cancel screen, such as "/nurse_visit". */
+  declare readonly homeRoute: string
+  /** The order's partner record itself, as its role's order reads it. */
+  declare readonly data: unknown
 }
 
-/** What the ambulance's two legs need of the order: the raw trip object in place of the address. */
-export class DirectionAmbulance {
-  constructor(
-    readonly name: string,
-    readonly latPartner: number,
-    readonly longPartner: number,
-    readonly latPasien: number,
-    readonly longPasien: number,
-    readonly image: string,
-    /** The order's "schedule_ambulance" object as sent. */
-    readonly scheduleAmbulance: unknown,
-    readonly orderId: string,
-    readonly userUid: string,
-    readonly type: string,
-    readonly partnerId: string,
-    readonly tokenFcm: string,
-    readonly homeRoute: string,
-    readonly data: unknown,
-  ) {}
+/** What a visiting role's trip needs of its order. */
+export class DirectionMaps extends TripArgs {
+  declare readonly address: string
+
+  constructor(f: Fields<DirectionMaps>) {
+    super()
+    Object.assign(this, f)
+  }
+}
+
+/** What the ambulance's two legs need of the order: the trip in place of the address. */
+export class DirectionAmbulance extends TripArgs {
+  /** The order's trip (null when the order carries none). */
+  declare readonly scheduleAmbulance: ScheduleAmbulance | null
+
+  constructor(f: Fields<DirectionAmbulance>) {
+    super()
+    Object.assign(this, f)
+  }
 }

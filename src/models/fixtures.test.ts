@@ -4,36 +4,44 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { clock } from '../clock'
-import { Ambulance, OrderAmbulance } from './ambulance'
-import { Doctor, OrderDoctor } from './doctors'
-import { Fisioterapi, OrderFisioterapi } from './fisioterapi'
+import { Ambulance } from './ambulance/ambulance'
+import { OrderAmbulance } from './ambulance/order-ambulance'
+import { Doctor } from './doctors/doctor'
+import { OrderDoctor } from './doctors/order-doctor'
+import { Fisioterapi } from './fisioterapi/fisioterapi'
+import { OrderFisioterapi } from './fisioterapi/order-fisioterapi'
 import { type JsonObject, ReadError, withReals } from './json'
 import { Messages } from './messages'
-import * as midwife from './midwife'
-import * as nurses from './nurses'
+import { Midwife } from './midwife/midwife'
+import { Order as MidwifeOrder } from './midwife/order'
+import { Nurse } from './nurses/nurse'
+import { NurseLivein } from './nurses/nurse-livein'
+import { Order as NurseOrder } from './nurses/order'
+import { OrderLivein } from './nurses/order-livein'
 import { Rating } from './rating'
-import { MedicalReport, Telekonsultasi } from './telekonsultasi'
-import { type FixtureName, fixture } from './test-support'
-import { OrderHistory } from './visit'
+import { MedicalReport } from './telekonsultasi/medical-report'
+import { Telekonsultasi } from './telekonsultasi/telekonsultasi'
+import { type FixtureName, fixture } from './testing/records'
+import { OrderHistory } from './visit/order-history'
 
 type Read = (json: unknown) => unknown
 const listOf = (read: Read): Read => (json) => (json as unknown[]).map(read)
 
 const READERS: [FixtureName, string, Read][] = [
-  ['profiles/nurse_visit.json', 'Nurse', nurses.Nurse.fromJson],
-  ['profiles/caregiver_visit.json', 'Nurse', nurses.Nurse.fromJson],
-  ['profiles/bidan_visit.json', 'Midwife', midwife.Midwife.fromJson],
+  ['profiles/nurse_visit.json', 'Nurse', Nurse.fromJson],
+  ['profiles/caregiver_visit.json', 'Nurse', Nurse.fromJson],
+  ['profiles/bidan_visit.json', 'Midwife', Midwife.fromJson],
   ['profiles/doctor_visit.json', 'Doctor', Doctor.fromJson],
   ['profiles/doctor_visit.json', 'Telekonsultasi', Telekonsultasi.fromJson],
   ['profiles/Telekonsultasi.json', 'Telekonsultasi', Telekonsultasi.fromJson],
   ['profiles/Telekonsultasi.json', 'Doctor', Doctor.fromJson],
   ['profiles/fisioterapi.json', 'Fisioterapi', Fisioterapi.fromJson],
-  ['profiles/nurse_livein.json', 'NurseLivein', nurses.NurseLivein.fromJson],
+  ['profiles/nurse_livein.json', 'NurseLivein', NurseLivein.fromJson],
   ['profiles/ambulance.json', 'Ambulance', Ambulance.fromJson],
-  ['orders/nurse.json', 'nurses.Order', nurses.Order.fromJson],
-  ['orders/caregiver.json', 'nurses.Order', nurses.Order.fromJson],
-  ['orders/midwife.json', 'midwife.Order', midwife.Order.fromJson],
-  ['orders/livein.json', 'OrderLivein', nurses.OrderLivein.fromJson],
+  ['orders/nurse.json', 'nurses.Order', NurseOrder.fromJson],
+  ['orders/caregiver.json', 'nurses.Order', NurseOrder.fromJson],
+  ['orders/midwife.json', 'midwife.Order', MidwifeOrder.fromJson],
+  ['orders/livein.json', 'OrderLivein', OrderLivein.fromJson],
   ['orders/doctor.json', 'OrderDoctor', OrderDoctor.fromJson],
   ['orders/telekonsultasi.json', 'OrderDoctor', OrderDoctor.fromJson],
   ['orders/fisioterapi.json', 'OrderFisioterapi', OrderFisioterapi.fromJson],
@@ -79,12 +87,12 @@ describe('the seed fixtures', () => {
   it('read with the values the screens rely on', () => {
     clock.set(() => new Date('2026-12-21T09:00:00+07:00').getTime())
     try {
-      const nurse = nurses.Nurse.fromJson(fixture('profiles/nurse_visit.json'))
+      const nurse = Nurse.fromJson(fixture('profiles/nurse_visit.json'))
       expect([nurse.uid, nurse.active, nurse.wallet.saldo, nurse.verify]).toEqual(['uid-nurse-visit', 11, 1250000, true])
       expect(nurse.orders.map((o) => o.activity.progres)).toContain('Menunggu Konfirmasi')
       const tele = Telekonsultasi.fromJson(fixture('profiles/Telekonsultasi.json'))
       expect([tele.job, tele.multiple, tele.jadwal.length]).toEqual(['Telekonsultasi', true, 3])
-      const livein = nurses.NurseLivein.fromJson(fixture('profiles/nurse_livein.json'))
+      const livein = NurseLivein.fromJson(fixture('profiles/nurse_livein.json'))
       expect(livein.orders[0]?.schedule.schedule?.at(-1)).toMatchObject({ year: 2026, month: 12, day: 24 })
       const amb = Ambulance.fromJson(fixture('profiles/ambulance.json'))
       expect(amb.orders.map((o) => o.schedule.schedule)).toContainEqual({ year: '2026', month: '12', day: '21', time: 10.15 })

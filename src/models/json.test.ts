@@ -14,7 +14,7 @@ import {
   textOfValue,
   withReals,
 } from './json'
-import { FIXTURES } from './test-support'
+import { FIXTURES } from './testing/records'
 
 describe('decodeJson', () => {
   it.each(Object.keys(FIXTURES))('decodes %s as JSON.parse does', (name) => {

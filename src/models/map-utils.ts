@@ -2,13 +2,8 @@
 // The links are opened through the URL launcher that the caller passes (the platform's), and
 // nothing waits for the other app.
 import { mapsWebUrl } from '../const'
+import type { LatLng } from '../platform/position'
 import type { UrlLauncher } from '../platform/url-launcher/port'
-
-/** A map position in degrees. */
-export interface LatLng {
-  readonly latitude: number
-  readonly longitude: number
-}
 
 /**
  * The shortest decimal text that reads back to the same number, always with a fraction

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { ChatHistory, Messages } from './messages'
-import { DROP, type Outcome, check, fails, fixture, patch } from './test-support'
+import { DROP, type Outcome, check, fails, fixture, patch } from './testing/records'
 
 const tz = process.env.TZ
 afterEach(() => {

@@ -3,7 +3,7 @@
 import { bench, describe } from 'vitest'
 import profileText from '../../standin/seed/profiles/nurse_visit.json?raw'
 import { decodeJson } from './json'
-import { Nurse } from './nurses'
+import { Nurse } from './nurses/nurse'
 
 function profileWithOrders(count: number): string {
   const profile = JSON.parse(profileText) as { orders: { _id: string }[] }

@@ -8,7 +8,7 @@ import { Graduate, Practice } from './practice'
 import { Rating } from './rating'
 import { Status } from './status'
 import { Wallets } from './wallets'
-import { DROP, type Outcome, check, fails, part, patch } from './test-support'
+import { DROP, type Outcome, check, fails, part, patch } from './testing/records'
 
 const profile = 'profiles/nurse_visit.json' as const
 

@@ -23,10 +23,10 @@ describe('stack operations', () => {
       ['/A'],
     ],
     ['popUntil keeps the last entry', () => (navigator.push(p('/B')), navigator.popUntil(() => false)), ['/A']],
-    ['pushNamed', () => navigator.pushNamed('/named'), ['/A', '/named']],
-    ['clearAndPushNamed', () => navigator.clearAndPushNamed('/named'), ['/named']],
+    ['pushNamed', () => navigator.pushNamed('/FinishPages'), ['/A', '/FinishPages']],
+    ['clearAndPushNamed', () => navigator.clearAndPushNamed('/FinishPages'), ['/FinishPages']],
   ])('%s', (_label, op, expected) => {
-    navigator.setRoutes([{ name: '/named', build: () => <div>named</div> }])
+    navigator.registerScreens({ '/FinishPages': () => <div>named</div> })
     void navigator.push(p('/A'))
     op()
     expect(names()).toEqual(expected)
@@ -53,6 +53,31 @@ describe('stack operations', () => {
     void navigator.push(p('/Order'))
     void navigator.replaceEntry(splashKey, p('/Home'))
     expect(names()).toEqual(['/Home', '/Order'])
+  })
+})
+
+describe('the registry of screens', () => {
+  it('route builds the registered screen with its arguments, under its name, only when opened', () => {
+    const build = vi.fn((a: { src: string }) => <div>picture {a.src}</div>)
+    navigator.registerScreens({ '/ZoomImagePage': build, '/FinishPages': () => <div>finished</div> })
+    const route = navigator.route('/ZoomImagePage', { src: 'a.png' })
+    expect(route.name).toBe('/ZoomImagePage')
+    expect(build).not.toHaveBeenCalled()
+    render(<NavigatorHost />)
+    act(() => void navigator.push(route))
+    expect(build).toHaveBeenCalledWith({ src: 'a.png' })
+    expect(screen.getByText('picture a.png')).toBeInTheDocument()
+    act(() => void navigator.push(navigator.route('/FinishPages')))
+    expect(screen.getByText('finished')).toBeInTheDocument()
+  })
+
+  it('an unregistered name throws, and a new table replaces the old one', () => {
+    navigator.registerScreens({ '/FinishPages': () => null })
+    expect(() => navigator.route('/CancelPages')).toThrow('unknown screen /CancelPages')
+    expect(() => navigator.route('constructor' as '/CancelPages')).toThrow('unknown screen constructor')
+    navigator.registerScreens({ '/CancelPages': () => null })
+    expect(() => navigator.route('/FinishPages')).toThrow('unknown screen /FinishPages')
+    expect(navigator.route('/CancelPages').name).toBe('/CancelPages')
   })
 })
 

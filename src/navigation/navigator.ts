@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react'
+import type { PlainScreenName, ScreenArgs, ScreenName } from '../screens/screen-args'
 
 // The app's one navigation stack. Any module (screens, services, push handlers, timers) may
 // call it; the React host renders every entry, keeping the pages below the top mounted.
 
-/** A page to open: its route name ("/" + the screen's name, or a name of the route table) and how to build it. */
+/** A page to open: its route name ("/" + the screen's name, or a role home's name) and how to build it. */
 export interface PageRoute {
   name: string
   build: () => ReactNode
@@ -44,12 +45,14 @@ let nextKey = 1
 let slots: Slot[] = []
 let snapshot: readonly StackEntry[] = []
 const listeners = new Set<Listener>()
-let namedRoutes: ReadonlyMap<string, () => ReactNode> = new Map()
-/** How the sign-in screen opens: plainly, or growing up from the bottom. */
-export interface SignInOptions {
-  transition?: boolean
-}
-let signInPage: ((o?: SignInOptions) => PageRoute) | null = null
+
+/** How each registered screen is built from what it is opened with. */
+export type ScreenTable = { readonly [N in ScreenName]: (args: ScreenArgs[N]) => ReactNode }
+
+/** The arguments of `route`: none for a screen opened without any, optional where they may be left out. */
+export type RouteArgs<N extends ScreenName> = undefined extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]]
+
+let screens: Partial<ScreenTable> = {}
 
 function changed(): void {
   snapshot = slots.map((s) => s.entry)
@@ -79,26 +82,23 @@ export function page(name: string, build: () => ReactNode): PageRoute {
 }
 
 export const navigator = {
-  /** Installs the named route table (done once by the app root). */
-  setRoutes(routes: ReadonlyArray<{ name: string; build: () => ReactNode }>): void {
-    namedRoutes = new Map(routes.map((r) => [r.name, r.build]))
+  /** Installs the table of screens in place of any before (the app root once; tests with stand-ins of their own). */
+  registerScreens(table: Partial<ScreenTable>): void {
+    screens = { ...table }
   },
 
-  /** Hands over the sign-in screen, which calls that sign the partner out open (done once by the app root). */
-  setSignInPage(build: (o?: SignInOptions) => PageRoute): void {
-    signInPage = build
+  /** Puts stand-ins over some of the registered screens (tests: until the table is registered again). */
+  registerStandIns(standIns: Partial<ScreenTable>): void {
+    screens = { ...screens, ...standIns }
   },
 
-  /** The sign-in screen as handed over by the app root; screens use it too, so none imports another's routes in a circle. */
-  signInPage(o?: SignInOptions): PageRoute {
-    if (!signInPage) throw new Error('no sign-in page handed over')
-    return signInPage(o)
-  },
-
-  routeByName(name: string): PageRoute {
-    const build = namedRoutes.get(name)
-    if (!build) throw new Error(`unknown route ${name}`)
-    return { name, build }
+  /** The registered screen of that name, to be built with the given arguments when it is opened. */
+  route<N extends ScreenName>(name: N, ...args: RouteArgs<N>): PageRoute {
+    // Own entries only: a name such as "constructor" is no screen.
+    const build = Object.hasOwn(screens, name) ? (screens[name] as ((a: ScreenArgs[N]) => ReactNode) | undefined) : undefined
+    if (!build) throw new Error(`unknown screen ${name}`)
+    const a = args[0] as ScreenArgs[N]
+    return { name, build: () => build(a) }
   },
 
   entries(): readonly StackEntry[] {
@@ -127,8 +127,8 @@ export const navigator = {
     return result as Promise<T | undefined>
   },
 
-  pushNamed<T = unknown>(name: string, o: OpenOptions = {}): Promise<T | undefined> {
-    return navigator.push<T>(navigator.routeByName(name), o)
+  pushNamed<T = unknown>(name: PlainScreenName, o: OpenOptions = {}): Promise<T | undefined> {
+    return navigator.push<T>(navigator.route(name), o)
   },
 
   /** Puts a page in the place of the current top entry. */
@@ -152,8 +152,8 @@ export const navigator = {
     return result as Promise<T | undefined>
   },
 
-  clearAndPushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    return navigator.clearAndPush<T>(navigator.routeByName(name))
+  clearAndPushNamed<T = unknown>(name: PlainScreenName): Promise<T | undefined> {
+    return navigator.clearAndPush<T>(navigator.route(name))
   },
 
   /**

@@ -3,8 +3,7 @@ import { navigator, page } from '../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { snackbar } from '../widgets/snackbar'
 import { roleHomeRoute } from './auth/role-claims'
-import { claimCases, renderStack, settle, stackNames } from './auth/testing'
-import { homePage } from './home-page'
+import { claimCases, renderStack, settle, stackNames } from './testing/sign-in-stack'
 
 const partner = { uid: 'uid-1', email: 'mitra@halvora.id', password: 'rahasia' }
 let mem: MemoryPlatform
@@ -17,7 +16,7 @@ async function open(claims: Record<string, unknown> | null, below: string[] = []
   renderStack()
   act(() => {
     for (const name of below) void navigator.push(page(name, () => <div>{name}</div>))
-    void navigator.push(homePage())
+    void navigator.push(navigator.route('/HomePage'))
   })
   await settle()
 }
@@ -55,7 +54,7 @@ describe('return-home step', () => {
     renderStack()
     act(() => {
       void navigator.push(page('/Older', () => null))
-      void navigator.push(homePage())
+      void navigator.push(navigator.route('/HomePage'))
     })
     await settle()
     expect(snackbar.current()?.text).toBe('Akun Error, Silakan hubungi Admin')

@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react'
 import { Box } from '@mui/material'
-import { navigator, page, type PageRoute } from '../navigation/navigator'
+import { navigator } from '../navigation/navigator'
 import { useRouteEntry } from '../navigation/NavigatorHost'
 import { platform } from '../platform'
 import { whiteColor } from '../theme'
+import { useLoadOnce } from '../widgets/load-once'
 import { edgeErrorSnack, snackbar } from '../widgets/snackbar'
 import { firstRoleClaim, homePageClaimOrder, noRoleText, openRoleHome } from './auth/role-claims'
-
-export const HomePageName = '/HomePage'
 
 /**
  * The return-home step: reloads the signed-in user, reads the role claims of the cached ID token
@@ -19,7 +17,7 @@ async function returnHome(key: number): Promise<void> {
   try {
     const user = await platform.auth.currentUser()
     if (!user) {
-      if (alive()) void navigator.replaceEntry(key, navigator.signInPage({ transition: true }))
+      if (alive()) void navigator.replaceEntry(key, navigator.route('/LoginPages', { transition: true }))
       return
     }
     await user.reload()
@@ -29,7 +27,7 @@ async function returnHome(key: number): Promise<void> {
     void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
     if (!alive()) return
     snackbar.show(noRoleText, edgeErrorSnack)
-    void navigator.clearAndPush(navigator.signInPage({ transition: true }))
+    void navigator.clearAndPush(navigator.route('/LoginPages', { transition: true }))
     return
   }
   if (!alive()) return
@@ -43,19 +41,9 @@ async function returnHome(key: number): Promise<void> {
 
 export function HomePage() {
   const { key } = useRouteEntry()
-  const started = useRef(false)
-  useEffect(() => {
-    // Once per screen instance, also under StrictMode's second effect run.
-    if (started.current) return
-    started.current = true
-    void returnHome(key)
-  }, [key])
+  useLoadOnce(() => returnHome(key))
   return <Box data-testid="home-page" sx={{ minHeight: '100vh', bgcolor: whiteColor }} />
 }
 
-/** The return-home step as a page. */
-export function homePage(): PageRoute {
-  return page(HomePageName, () => <HomePage />)
-}
 
 export default HomePage

@@ -1,25 +1,13 @@
 import { clock } from '../clock'
+import type { MockInstance } from 'vitest'
 import { navigator, page } from '../navigation/navigator'
 import type { PushMessage } from '../platform/messaging/port'
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { checkForInitialMessage, fcm, requestPermission } from './fcm-messaging-service'
 
-// Every page factory the routing may call records the arguments it was given.
-const opened: { factory: string; args: unknown }[] = []
-function recorded<M extends Record<string, unknown>>(m: M): M {
-  const out: Record<string, unknown> = { ...m }
-  for (const [k, v] of Object.entries(m)) {
-    if (typeof v === 'function' && /Page$/.test(k)) {
-      out[k] = (...args: unknown[]) => {
-        opened.push({ factory: k, args: args[0] })
-        return (v as (...a: unknown[]) => unknown)(...args)
-      }
-    }
-  }
-  return out as M
-}
-vi.mock('../pages/booking/routes', async (orig) => recorded(await orig()))
-vi.mock('../pages/visit/routes', async (orig) => recorded(await orig()))
+// Every screen the routing opens, by name, with the arguments it was given.
+const opened = () => route.mock.calls.map(([screen, args]) => ({ screen, args }))
+let route: MockInstance<typeof navigator.route>
 vi.mock('../platform/firebase/app', () => ({ defaultApp: () => undefined }))
 
 const now = new Date(2024, 0, 5, 9, 30).getTime()
@@ -35,7 +23,7 @@ const msg = (data: Record<string, string>, notification: PushMessage['notificati
 })
 
 beforeEach(async () => {
-  opened.length = 0
+  route = vi.spyOn(navigator, 'route')
   clock.set(() => now)
   // Nothing leaves the test: a picture address is answered here.
   vi.stubGlobal('fetch', vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'content-type': 'image/png' } })))
@@ -45,6 +33,7 @@ beforeEach(async () => {
   await fcm()
 })
 afterEach(() => {
+  route.mockRestore()
   clock.set(null)
   vi.unstubAllGlobals()
 })
@@ -71,34 +60,34 @@ const finishMedical = {
 
 describe('a foreground message on the home screen', () => {
   it.each([
-    // data, style (channel), stack after, factory and args, link opened
-    [booking('Perawat Visit', { vibra: 'true' }), 'booking', ['/nurse_visit', '/BookingNursesPages'], 'bookingNursesPage', bookingArgs('Perawat Visit')],
-    [booking('Perawat Live Out'), 'Notification', ['/nurse_visit', '/BookingNursesPages'], 'bookingNursesPage', bookingArgs('Perawat Visit')],
-    [booking('Dokter Visit'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], 'bookingDoctorsPage', bookingArgs('Doctors')],
-    [booking('Telekonsultasi'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], 'bookingDoctorsPage', bookingArgs('Telekonsultasi')],
-    [booking('Telekonsultasi Chat'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], 'bookingDoctorsPage', bookingArgs('Telekonsultasi')],
-    [booking('Fisioterapi'), 'Notification', ['/nurse_visit', '/BookingFisioterapiPages'], 'bookingFisioterapiPage', bookingArgs('Fisioterapi', true)],
-    [booking('Caregiver Visit'), 'Notification', ['/nurse_visit', '/BookingCaregiverPages'], 'bookingCaregiverPage', bookingArgs('Caregiver Visit')],
-    [booking('Caregiver Live Out'), 'Notification', ['/nurse_visit', '/BookingCaregiverPages'], 'bookingCaregiverPage', bookingArgs('Caregiver Visit')],
-    [booking('Bidan Visit'), 'Notification', ['/nurse_visit', '/BookingMidwifePages'], 'bookingMidwifePage', bookingArgs('Bidan Visit')],
-    [booking('Perawat Livein'), 'Notification', ['/nurse_visit', '/BookingLiveinPages'], 'bookingLiveinPage', bookingArgs('Perawat Livein')],
-    [booking('Ambulance'), 'Notification', ['/nurse_visit', '/BookingAmbulancePages'], 'bookingAmbulancePage', bookingArgs('Ambulance', true)],
+    // data, style (channel), stack after, screen opened and its args
+    [booking('Perawat Visit', { vibra: 'true' }), 'booking', ['/nurse_visit', '/BookingNursesPages'], '/BookingNursesPages', bookingArgs('Perawat Visit')],
+    [booking('Perawat Live Out'), 'Notification', ['/nurse_visit', '/BookingNursesPages'], '/BookingNursesPages', bookingArgs('Perawat Visit')],
+    [booking('Dokter Visit'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], '/BookingDoctorsPages', bookingArgs('Doctors')],
+    [booking('Telekonsultasi'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], '/BookingDoctorsPages', bookingArgs('Telekonsultasi')],
+    [booking('Telekonsultasi Chat'), 'Notification', ['/nurse_visit', '/BookingDoctorsPages'], '/BookingDoctorsPages', bookingArgs('Telekonsultasi')],
+    [booking('Fisioterapi'), 'Notification', ['/nurse_visit', '/BookingFisioterapiPages'], '/BookingFisioterapiPages', bookingArgs('Fisioterapi', true)],
+    [booking('Caregiver Visit'), 'Notification', ['/nurse_visit', '/BookingCaregiverPages'], '/BookingCaregiverPages', bookingArgs('Caregiver Visit')],
+    [booking('Caregiver Live Out'), 'Notification', ['/nurse_visit', '/BookingCaregiverPages'], '/BookingCaregiverPages', bookingArgs('Caregiver Visit')],
+    [booking('Bidan Visit'), 'Notification', ['/nurse_visit', '/BookingMidwifePages'], '/BookingMidwifePages', bookingArgs('Bidan Visit')],
+    [booking('Perawat Livein'), 'Notification', ['/nurse_visit', '/BookingLiveinPages'], '/BookingLiveinPages', bookingArgs('Perawat Livein')],
+    [booking('Ambulance'), 'Notification', ['/nurse_visit', '/BookingAmbulancePages'], '/BookingAmbulancePages', bookingArgs('Ambulance', true)],
     [booking('Spa Visit'), 'Notification', ['/nurse_visit'], null, null],
-    [{ ...booking('Ambulance'), route: 'other', ACTION: 'ACTIONABLE_NOTIFICATION' }, 'Notification', ['/nurse_visit', '/BookingAmbulancePages'], 'bookingAmbulancePage', bookingArgs('Ambulance', true)],
-    [{ ...booking('Bidan Visit'), route: 'home', ACTION: 'ACTIONABLE_NOTIFICATION' }, 'Notification', ['/CancelUserPages'], 'cancelUserPage', undefined],
-    [{ route: 'home', id: '3' }, 'Notification', ['/CancelUserPages'], 'cancelUserPage', undefined],
-    [{ route: 'cancel', id: '3' }, 'Notification', ['/CancelPages'], 'cancelPage', undefined],
-    [{ ...finishMedical, id: '3' }, 'Notification', ['/FinishMedicalPages'], 'finishMedicalPage', { id: 'o-9', partnerId: 'p-1', pasienId: 'ps-1', name: 'dr. Sari', noStr: 'STR-1', noSip: 'SIP-1', image: 'a.png' }],
-    [{ route: 'selesai', id: '3' }, 'Notification', ['/FinishPages'], 'finishPage', undefined],
-    [{ route: 'Data', id: '3' }, 'Notification', ['/nurse_visit', '/MyCustomSplashScreen'], null, null],
+    [{ ...booking('Ambulance'), route: 'other', ACTION: 'ACTIONABLE_NOTIFICATION' }, 'Notification', ['/nurse_visit', '/BookingAmbulancePages'], '/BookingAmbulancePages', bookingArgs('Ambulance', true)],
+    [{ ...booking('Bidan Visit'), route: 'home', ACTION: 'ACTIONABLE_NOTIFICATION' }, 'Notification', ['/CancelUserPages'], '/CancelUserPages', undefined],
+    [{ route: 'home', id: '3' }, 'Notification', ['/CancelUserPages'], '/CancelUserPages', undefined],
+    [{ route: 'cancel', id: '3' }, 'Notification', ['/CancelPages'], '/CancelPages', undefined],
+    [{ ...finishMedical, id: '3' }, 'Notification', ['/FinishMedicalPages'], '/FinishMedicalPages', { id: 'o-9', partnerId: 'p-1', pasienId: 'ps-1', name: 'dr. Sari', noStr: 'STR-1', noSip: 'SIP-1', image: 'a.png' }],
+    [{ route: 'selesai', id: '3' }, 'Notification', ['/FinishPages'], '/FinishPages', undefined],
+    [{ route: 'Data', id: '3' }, 'Notification', ['/nurse_visit', '/MyCustomSplashScreen'], '/MyCustomSplashScreen', undefined],
     [{ id: '3', route: 'messages' }, 'Notification', ['/nurse_visit'], null, null],
     [{ id: '3', type: 'file', vibra: 'true', messages: pic }, 'Notification', ['/nurse_visit'], null, null],
-  ])('%j: channel %s, stack %j', async (data, channel, stack, factory, args) => {
+  ])('%j: channel %s, stack %j', async (data, channel, stack, screen, args) => {
     mem.messaging.emit(msg(data))
     await flush()
     expect(mem.localNotifications.shown.map((n) => n.channelId)).toEqual([channel])
     expect(names()).toEqual(stack)
-    expect(opened).toEqual(factory === null ? [] : [{ factory, args }])
+    expect(opened()).toEqual(screen === null ? [] : [{ screen, args: args ?? undefined }])
     expect(mem.urlLauncher.launched).toEqual([])
   })
 

@@ -1,25 +1,11 @@
-import { navigator, type Navigator, type PageRoute } from '../navigation/navigator'
-import {
-  bookingAmbulancePage,
-  bookingCaregiverPage,
-  bookingDoctorsPage,
-  bookingFisioterapiPage,
-  bookingLiveinPage,
-  bookingMidwifePage,
-  bookingNursesPage,
-  type BookingPageArgs,
-  type DatedBookingPageArgs,
-} from '../pages/booking/routes'
-import { chatRouteNames } from '../pages/chat/routes'
-import { homePage } from '../pages/home-page'
-import { splashPage } from '../pages/splash/routes'
-import { cancelPage, cancelUserPage, finishMedicalPage, finishPage } from '../pages/visit/routes'
+import { navigator, type Navigator } from '../navigation/navigator'
 import { platform } from '../platform'
 import type { NotificationSettings, PushMessage } from '../platform/messaging/port'
 import { firebaseMessagingBackgroundHandler, storedRouteKey } from './background-handler'
 import { LocalNotificationServices } from './local-notification-services'
 import { PushDataError } from './push-data'
-import { decideRoute, resumeAction, type BookingPage, type RouteDecision } from './push-routing'
+import { decideRoute, resumeAction, type RouteDecision } from './push-routing'
+import type { ScreenName } from '../screens/screen-args'
 
 // Push-message handling for the whole run: every message is shown as a local notification and
 // routed to the screen its data names; the chat screens handle messages themselves while open.
@@ -54,51 +40,39 @@ function navigatorReady(): Promise<Navigator> {
   })
 }
 
+/** The route names of the chat screens, in the order the push routing tests them. */
+const chatRouteNames: readonly ScreenName[] = ['/SingleChatTelekonsultasiPages', '/SingleChatPages']
+
 /** True while one of the two chat screens is the current screen. */
 export function chatGuard(): boolean {
   const name = navigator.currentName()
-  return name !== null && chatRouteNames.includes(name)
-}
-
-const bookingPages: Record<Exclude<BookingPage, 'fisioterapi' | 'ambulance'>, (a: BookingPageArgs) => PageRoute> = {
-  nurses: bookingNursesPage,
-  doctors: bookingDoctorsPage,
-  caregiver: bookingCaregiverPage,
-  midwife: bookingMidwifePage,
-  livein: bookingLiveinPage,
-}
-const datedBookingPages: Record<'fisioterapi' | 'ambulance', (a: DatedBookingPageArgs) => PageRoute> = {
-  fisioterapi: bookingFisioterapiPage,
-  ambulance: bookingAmbulancePage,
+  return name !== null && (chatRouteNames as readonly string[]).includes(name)
 }
 
 function open(nav: Navigator | null, decision: RouteDecision): void {
   if (!nav) return
   switch (decision.kind) {
     case 'cancelUser':
-      void nav.replace(cancelUserPage(), { unlessCurrent: true })
+      void nav.replace(nav.route('/CancelUserPages'), { unlessCurrent: true })
       return
     case 'cancel':
-      void nav.replace(cancelPage(), { unlessCurrent: true })
+      void nav.replace(nav.route('/CancelPages'), { unlessCurrent: true })
       return
     case 'finish':
-      void nav.replace(finishPage(), { unlessCurrent: true })
+      void nav.replace(nav.route('/FinishPages'), { unlessCurrent: true })
       return
     case 'finishMedical':
-      void nav.replace(finishMedicalPage(decision.args), { unlessCurrent: true })
+      void nav.replace(nav.route('/FinishMedicalPages', decision.args), { unlessCurrent: true })
       return
     case 'splash':
-      void nav.push(splashPage(), { unlessCurrent: true })
+      void nav.push(nav.route('/MyCustomSplashScreen'), { unlessCurrent: true })
       return
     case 'booking': {
-      const { open: how, orderId, notificationId, date } = decision
-      const args = { id: orderId, progres: 'Menunggu Konfirmasi', type: how.type, notificationId }
-      const route =
-        how.page === 'fisioterapi' || how.page === 'ambulance'
-          ? datedBookingPages[how.page]({ ...args, date })
-          : bookingPages[how.page](args)
+      const { open: orderPage, orderId, notificationId, date } = decision
+      const args = { id: orderId, progres: 'Menunggu Konfirmasi', type: orderPage.type, notificationId }
+      const route = nav.route(orderPage.name, orderPage.dated ? { ...args, date } : args)
       // The doctor's page is pushed plainly, without the same-name check.
-      void nav.push(route, how.how === 'plainPush' ? {} : { unlessCurrent: true })
+      void nav.push(route, orderPage.plainPush ? {} : { unlessCurrent: true })
       return
     }
     case 'none':
@@ -211,6 +185,6 @@ export async function checkForInitialMessage(): Promise<void> {
   await platform.secureStore.delete(storedRouteKey)
   const nav = appNavigator()
   if (!nav) return
-  const route = action === 'home' ? homePage() : action === 'cancel' ? cancelPage() : finishPage()
+  const route = nav.route(action === 'home' ? '/HomePage' : action === 'cancel' ? '/CancelPages' : '/FinishPages')
   void nav.replace(route, { unlessCurrent: true })
 }

@@ -1,34 +1,10 @@
 import { clock } from '../clock'
-import type { FinishMedicalPagesArgs } from '../pages/visit/routes'
+import { roleOfServiceType, type OrderPage } from '../roles/roles'
+import type { FinishMedicalPagesArgs } from '../screens/screen-args'
 import { requiredText, requiredWholeNumber, type PushData } from './push-data'
 
 // What a push message asks the app to open, decided from its data alone. Kept free of screens and
 // of the navigator so that the service worker's background handler can run the same decision.
-
-export type BookingPage = 'nurses' | 'doctors' | 'fisioterapi' | 'caregiver' | 'midwife' | 'livein' | 'ambulance'
-
-export interface BookingOpen {
-  page: BookingPage
-  /** The service type word given to the page. */
-  type: string
-  /** 'push': above the current screen with the same-name check; 'plainPush': no check (the doctor's page). */
-  how: 'push' | 'plainPush'
-}
-
-/** The order page for each service type of a "booking" message. */
-export const bookingTable: Readonly<Record<string, BookingOpen>> = {
-  'Dokter Visit': { page: 'doctors', type: 'Doctors', how: 'plainPush' },
-  Telekonsultasi: { page: 'doctors', type: 'Telekonsultasi', how: 'plainPush' },
-  'Telekonsultasi Chat': { page: 'doctors', type: 'Telekonsultasi', how: 'plainPush' },
-  'Perawat Visit': { page: 'nurses', type: 'Perawat Visit', how: 'push' },
-  'Perawat Live Out': { page: 'nurses', type: 'Perawat Visit', how: 'push' },
-  Fisioterapi: { page: 'fisioterapi', type: 'Fisioterapi', how: 'push' },
-  'Caregiver Visit': { page: 'caregiver', type: 'Caregiver Visit', how: 'push' },
-  'Caregiver Live Out': { page: 'caregiver', type: 'Caregiver Visit', how: 'push' },
-  'Bidan Visit': { page: 'midwife', type: 'Bidan Visit', how: 'push' },
-  'Perawat Livein': { page: 'livein', type: 'Perawat Livein', how: 'push' },
-  Ambulance: { page: 'ambulance', type: 'Ambulance', how: 'push' },
-}
 
 export type RouteDecision =
   | { kind: 'cancelUser' }
@@ -38,7 +14,8 @@ export type RouteDecision =
   | { kind: 'splash' }
   | {
       kind: 'booking'
-      open: BookingOpen
+      /** The order page of the role whose orders carry the message's service type. */
+      open: OrderPage
       orderId: string
       notificationId: number
       /** The current local date and time, for the pages that choose the appointment of the day. */
@@ -51,10 +28,9 @@ export function decideBooking(data: PushData): RouteDecision {
   const type = requiredText(data, 'type')
   const notificationId = requiredWholeNumber(data, 'id')
   const orderId = requiredText(data, 'orderId')
-  // Own keys only: a type such as "constructor" is not a service type.
-  const open = Object.hasOwn(bookingTable, type) ? bookingTable[type] : undefined
-  if (!open) return { kind: 'none' }
-  return { kind: 'booking', open, orderId, notificationId, date: clock.date() }
+  const role = roleOfServiceType(type)
+  if (!role) return { kind: 'none' }
+  return { kind: 'booking', open: role.orderPage, orderId, notificationId, date: clock.date() }
 }
 
 /** The routing step: the first test that the data passes decides. Fails on data that a match needs and lacks. */

@@ -196,9 +196,9 @@ export async function signOutStep(): Promise<void> {
   clearToLogin()
 }
 
-// The sign-in screen is handed over by the app's route table, so this helper needs no screen.
+// The sign-in screen is opened by its registered name, so this helper imports no screen.
 function clearToLogin(): void {
-  void navigator.clearAndPush(navigator.signInPage())
+  void navigator.clearAndPush(navigator.route('/LoginPages'))
 }
 
 function failure(spec: FailureSpec, status: number | null, ms: number): unknown {

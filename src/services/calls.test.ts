@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every back-end call against a local server: what it sends, and how it ends without a token,
 // on a 401, on another status, on a reply that is not JSON and, where it has one, on its time-out.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import ambulanceOrder from '../../standin/seed/orders/ambulance.json?raw'
 import doctorOrder from '../../standin/seed/orders/doctor.json?raw'
 import fisioterapiOrder from '../../standin/seed/orders/fisioterapi.json?raw'
@@ -20,16 +20,23 @@ import messages from '../../standin/seed/records/messages.json?raw'
 import ordersDate from '../../standin/seed/records/orders-date.json?raw'
 import ratings from '../../standin/seed/records/ratings.json?raw'
 import { navigator } from '../navigation/navigator'
-import { Ambulance, OrderAmbulance } from '../models/ambulance'
-import { Doctor, OrderDoctor } from '../models/doctors'
-import { Fisioterapi, OrderFisioterapi } from '../models/fisioterapi'
+import { Ambulance } from '../models/ambulance/ambulance'
+import { OrderAmbulance } from '../models/ambulance/order-ambulance'
+import { Doctor } from '../models/doctors/doctor'
+import { OrderDoctor } from '../models/doctors/order-doctor'
+import { Fisioterapi } from '../models/fisioterapi/fisioterapi'
+import { OrderFisioterapi } from '../models/fisioterapi/order-fisioterapi'
 import { JsonDecodeError } from '../models/json'
 import { Messages } from '../models/messages'
 import { Order as MidwifeOrder } from '../models/midwife/order'
 import { Midwife } from '../models/midwife/midwife'
-import { Nurse, NurseLivein, Order as NurseOrder, OrderLivein } from '../models/nurses'
+import { Nurse } from '../models/nurses/nurse'
+import { NurseLivein } from '../models/nurses/nurse-livein'
+import { Order as NurseOrder } from '../models/nurses/order'
+import { OrderLivein } from '../models/nurses/order-livein'
 import { Rating } from '../models/rating'
-import { MedicalReport, Telekonsultasi } from '../models/telekonsultasi'
+import { MedicalReport } from '../models/telekonsultasi/medical-report'
+import { Telekonsultasi } from '../models/telekonsultasi/telekonsultasi'
 import { OrderHistory } from '../models/visit/order-history'
 import { fakeImage } from '../platform/memory'
 import { AmbulanceServices } from './ambulance/ambulance-services'
@@ -85,9 +92,6 @@ import { Jadwal } from '../models/jadwal'
 import { TOKEN, backendFixture, dropToken, expectStillSignedIn, rejection, signedOut } from './testing/setup'
 
 const ctx = backendFixture()
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {}) // the chat send logs its failures
-})
 afterEach(() => {
   vi.restoreAllMocks()
 })
@@ -455,7 +459,7 @@ const ROWS: Row[] = [
   {
     call: 'ToLocationServices.updateOrder',
     path: '/api/tracking/update',
-    run: () => new ToLocationServices('o-1', 'user-1', 'Perawat Visit', -6.9, 107.6, -6.8, 107).updateOrder(),
+    run: () => new ToLocationServices({ id: 'o-1', userUid: 'user-1', type: 'Perawat Visit', latNurse: -6.9, longNurse: 107.6, latPasien: -6.8, longPasien: 107 }).updateOrder(),
     body:
       '{"id":"o-1","lat_nurse":-6.9,"long_nurse":107.6,"lat_pasien":-6.8,"long_pasien":107.0,"user_uid":"user-1","type":"Perawat Visit"}',
     good: env('{"progres":"Sudah di lokasi"}'),
@@ -469,7 +473,7 @@ const ROWS: Row[] = [
     call: 'ToLocationServices.updateOrderAmbulance',
     path: '/api/tracking/ambulance/update',
     run: () =>
-      new ToLocationServices('o-1', null, 'ambulance', 0, 0, 0, 0).updateOrderAmbulance('Menuju Lokasi Tujuan'),
+      new ToLocationServices({ id: 'o-1', userUid: null, type: 'ambulance', latNurse: 0, longNurse: 0, latPasien: 0, longPasien: 0 }).updateOrderAmbulance('Menuju Lokasi Tujuan'),
     body:
       '{"id":"o-1","lat_nurse":0.0,"long_nurse":0.0,"lat_pasien":0.0,"long_pasien":0.0,"user_uid":null,"type":"ambulance","status":"Menuju Lokasi Tujuan"}',
     good: env('null'),
@@ -703,7 +707,8 @@ const ROWS: Row[] = [
   {
     call: 'StatusUpdate.updateActivity',
     path: '/api/nurses/livein/update/status',
-    run: () => new StatusUpdate('o-1', 'user-1', 'Sampai di lokasi', -6.9, 107.6, -6.8, 107.5).updateActivity(),
+    run: () =>
+      new StatusUpdate({ id: 'o-1', userUid: 'user-1', status: 'Sampai di lokasi', latNurse: -6.9, longNurse: 107.6, latPasien: -6.8, longPasien: 107.5 }).updateActivity(),
     body:
       '{"id":"o-1","lat_nurse":-6.9,"long_nurse":107.6,"lat_pasien":-6.8,"long_pasien":107.5,"user_uid":"user-1","status":"Sampai di lokasi"}',
     good: env('{"progres":"Sampai di lokasi"}'),

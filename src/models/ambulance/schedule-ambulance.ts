@@ -1,8 +1,13 @@
 import { type Fields, reader } from '../json'
 
-/** The trip of one ambulance order entry, under "schedule_ambulance". */
+/**
+ * The trip of an ambulance order, under "schedule_ambulance" of a profile entry and of the order
+ * itself: the two legs and the order page read its addresses and points from here.
+ */
 export class ScheduleAmbulance {
   declare readonly id: string
+  /** The order the trip belongs to, as the trip names it ("" when it does not); the last leg closes this order. */
+  declare readonly orderId: string
   declare readonly addressPasien: string
   declare readonly addressDestination: string
   declare readonly progres: string
@@ -24,6 +29,7 @@ export class ScheduleAmbulance {
     const r = reader(json, 'ScheduleAmbulance')
     const f = {
       id: r.text('_id'),
+      orderId: r.textOr('order_id', ''),
       addressPasien: r.text('address_pasien'),
       addressDestination: r.text('address_destination'),
       progres: r.text('progres'),

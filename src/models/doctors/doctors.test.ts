@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { decodeJson } from '../json'
 import { Schedule } from '../telekonsultasi/schedule'
-import { DROP, type Outcome, check, fails, fixClock, fixture, patch } from '../test-support'
+import { DROP, type Outcome, check, fails, fixClock, fixture, patch } from '../testing/records'
 import { Doctor } from './doctor'
 import { OrderDoctor } from './order-doctor'
 

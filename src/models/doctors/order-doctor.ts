@@ -1,30 +1,29 @@
-import { devicesToken } from '../derived'
+import { type FieldReaders, readInOrder } from '../field-table'
 import { type Fields, reader } from '../json'
 import { MedicalReport } from '../telekonsultasi/medical-report'
 import { type ScheduleOrNone, readScheduleOrNone } from '../telekonsultasi/schedule'
-import { Booking } from '../visit/booking'
-import { NurseBooking } from '../visit/nurse-booking'
-import { Pasien } from '../visit/pasien'
+import type { NurseBooking } from '../visit/nurse-booking'
+import { ORDER_FIELDS, RoleOrder, partnerUnder } from '../visit/role-order'
+
+/** The order in which this order reads its fields. */
+const FIELD_ORDER = [
+  'id', 'noReg', 'booking', 'nurses', 'total', 'partner', 'transport', 'pasien', 'userUid', 'timer', 'createdAt',
+  'updatedAt', 'tokenFcm', 'detail', 'schedule', 'type', 'medical',
+] as const
+
+const DOCTOR_ORDER_FIELDS = {
+  ...ORDER_FIELDS,
+  nurses: partnerUnder('doctor'),
+  schedule: readScheduleOrNone,
+  medical: (r) => r.recordOpt('medical_tele', MedicalReport.fromJson),
+} satisfies FieldReaders
 
 /** One doctor order, a home visit or a teleconsultation ("/tracking/doctor"). */
-export class OrderDoctor {
-  declare readonly id: string
-  declare readonly noReg: string
-  declare readonly booking: Booking
+export class OrderDoctor extends RoleOrder {
   /** The doctor as the order records them, under "doctor". */
   declare readonly nurses: NurseBooking
-  declare readonly total: number
   /** The doctor's price: the same value as `partner`. */
   declare readonly pricePartner: number
-  declare readonly partner: number
-  declare readonly transport: number
-  declare readonly pasien: Pasien
-  declare readonly userUid: string
-  declare readonly timer: number
-  declare readonly createdAt: string
-  /** The confirmation window ends 900 s after this time. */
-  declare readonly updatedAt: string
-  declare readonly tokenFcm: string
   declare readonly detail: unknown[]
   /** The appointment of a teleconsultation, or the empty list when there is none. */
   declare readonly schedule: ScheduleOrNone
@@ -33,37 +32,10 @@ export class OrderDoctor {
   /** The saved teleconsultation report, or null. */
   declare readonly medical: MedicalReport | null
 
-  private constructor(f: Fields<OrderDoctor>) {
-    Object.assign(this, f)
-  }
-
   static fromJson(json: unknown): OrderDoctor {
     const r = reader(json, 'OrderDoctor')
-    const id = r.text('_id')
-    const noReg = r.text('no_reg')
-    const booking = r.record('booking', Booking.fromJson)
-    const nurses = r.record('doctor', NurseBooking.fromJson)
-    const total = r.int('total')
-    const partner = r.int('partner')
-    return new OrderDoctor({
-      id,
-      noReg,
-      booking,
-      nurses,
-      total,
-      pricePartner: partner,
-      partner,
-      transport: r.int('transportasi'),
-      pasien: r.record('pasiens', Pasien.fromJson),
-      userUid: r.text('user_uid'),
-      timer: r.int('timer'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      tokenFcm: devicesToken(r),
-      detail: r.list('detail'),
-      schedule: readScheduleOrNone(r),
-      type: r.text('type'),
-      medical: r.recordOpt('medical_tele', MedicalReport.fromJson),
-    })
+    const fields = readInOrder(r, DOCTOR_ORDER_FIELDS, FIELD_ORDER)
+    const order: Fields<OrderDoctor> = { ...fields, pricePartner: fields.partner }
+    return new OrderDoctor(order)
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it } from 'vitest'
-import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../test-support'
+import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../testing/records'
 import { DetailSchedule } from './detail-schedule'
 import { Fisioterapi } from './fisioterapi'
 import { HistoryOrder } from './history-order'

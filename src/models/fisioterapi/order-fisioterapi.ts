@@ -1,48 +1,32 @@
-import { devicesToken } from '../derived'
+import { type FieldReaders, readInOrder } from '../field-table'
 import { type Fields, reader } from '../json'
-import type { Booking } from '../visit/booking'
 import type { NurseBooking } from '../visit/nurse-booking'
-import { readOrderHead } from '../visit/order-head'
-import type { Pasien } from '../visit/pasien'
+import { ORDER_FIELDS, RoleOrder, partnerUnder } from '../visit/role-order'
 import { DetailSchedule } from './detail-schedule'
 
+/** The order in which this order reads its fields. */
+const FIELD_ORDER = [
+  'id', 'noReg', 'booking', 'nurses', 'total', 'transport', 'partner', 'pasien', 'userUid', 'detailSchedule',
+  'timer', 'detail', 'createdAt', 'updatedAt', 'tokenFcm', 'type',
+] as const
+
+const FISIOTERAPI_ORDER_FIELDS = {
+  ...ORDER_FIELDS,
+  nurses: partnerUnder('fisioterapi'),
+  detailSchedule: (r) => r.records('schedule', DetailSchedule.fromJson),
+} satisfies FieldReaders
+
 /** One physiotherapy order ("/tracking/fisioterapi"). */
-export class OrderFisioterapi {
-  declare readonly id: string
-  declare readonly noReg: string
-  declare readonly booking: Booking
+export class OrderFisioterapi extends RoleOrder {
   /** The physiotherapist as the order records them, under "fisioterapi". */
   declare readonly nurses: NurseBooking
-  declare readonly total: number
-  declare readonly transport: number
-  declare readonly partner: number
-  declare readonly pasien: Pasien
-  declare readonly userUid: string
   /** The visits' appointments, in the order sent. */
   declare readonly detailSchedule: readonly DetailSchedule[]
-  declare readonly timer: number
   declare readonly detail: unknown[]
-  declare readonly createdAt: string
-  /** The confirmation window ends 900 s after this time. */
-  declare readonly updatedAt: string
-  declare readonly tokenFcm: string
-  declare readonly type: string
-
-  private constructor(f: Fields<OrderFisioterapi>) {
-    Object.assign(this, f)
-  }
 
   static fromJson(json: unknown): OrderFisioterapi {
     const r = reader(json, 'OrderFisioterapi')
-    return new OrderFisioterapi({
-      ...readOrderHead(r, 'fisioterapi'),
-      detailSchedule: r.records('schedule', DetailSchedule.fromJson),
-      timer: r.int('timer'),
-      detail: r.list('detail'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      tokenFcm: devicesToken(r),
-      type: r.text('type'),
-    })
+    const fields: Fields<OrderFisioterapi> = readInOrder(r, FISIOTERAPI_ORDER_FIELDS, FIELD_ORDER)
+    return new OrderFisioterapi(fields)
   }
 }

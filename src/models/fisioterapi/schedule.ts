@@ -1,22 +1,10 @@
-import { type Fields, reader } from '../json'
+import { reader } from '../json'
+import { AppointmentPlan, readAppointmentPlan } from '../visit/appointment-plan'
 import { DetailSchedule } from './detail-schedule'
 
 /** The appointment plan of a physiotherapy order entry. */
-export class Schedule {
-  declare readonly id: string
-  declare readonly progres: string
-  declare readonly detailSchedule: readonly DetailSchedule[]
-
-  private constructor(f: Fields<Schedule>) {
-    Object.assign(this, f)
-  }
-
+export class Schedule extends AppointmentPlan<DetailSchedule> {
   static fromJson(json: unknown): Schedule {
-    const r = reader(json, 'Schedule')
-    return new Schedule({
-      id: r.text('_id'),
-      progres: r.text('progres'),
-      detailSchedule: r.records('schedule', DetailSchedule.fromJson),
-    })
+    return new Schedule(readAppointmentPlan(reader(json, 'Schedule'), DetailSchedule.fromJson))
   }
 }

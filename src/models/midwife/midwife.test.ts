@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it } from 'vitest'
-import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../test-support'
+import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../testing/records'
 import { NurseBooking } from '../visit/nurse-booking'
 import { Midwife } from './midwife'
 import { MidwifeBooking } from './midwife-booking'

@@ -1,51 +1,27 @@
-import { devicesToken } from '../derived'
+import { type FieldReaders, readInOrder } from '../field-table'
 import { type Fields, reader } from '../json'
-import { Booking } from '../visit/booking'
-import { Pasien } from '../visit/pasien'
+import { ORDER_FIELDS, RoleOrder } from '../visit/role-order'
 import { MidwifeBooking } from './midwife-booking'
 
-/** One midwife order ("/tracking/midwife"). */
-export class Order {
-  declare readonly id: string
-  declare readonly noReg: string
-  declare readonly booking: Booking
-  declare readonly midwife: MidwifeBooking
-  declare readonly total: number
-  declare readonly transport: number
-  /** The midwife's share in rupiah, shown as the service price. */
-  declare readonly partner: number
-  declare readonly pasien: Pasien
-  declare readonly userUid: string
-  declare readonly timer: number
-  declare readonly createdAt: string
-  /** The confirmation window ends 900 s after this time. */
-  declare readonly updatedAt: string
-  declare readonly tokenFcm: string
-  declare readonly type: string
-  declare readonly detail: unknown[]
+/** The order in which this order reads its fields. */
+const FIELD_ORDER = [
+  'id', 'noReg', 'booking', 'midwife', 'total', 'transport', 'partner', 'pasien', 'userUid', 'timer', 'createdAt',
+  'updatedAt', 'tokenFcm', 'type', 'detail',
+] as const
 
-  private constructor(f: Fields<Order>) {
-    Object.assign(this, f)
-  }
+const MIDWIFE_ORDER_FIELDS = {
+  ...ORDER_FIELDS,
+  midwife: (r) => r.record('midwife', MidwifeBooking.fromJson),
+} satisfies FieldReaders
+
+/** One midwife order ("/tracking/midwife"). */
+export class Order extends RoleOrder {
+  declare readonly midwife: MidwifeBooking
+  declare readonly detail: unknown[]
 
   static fromJson(json: unknown): Order {
     const r = reader(json, 'Order')
-    return new Order({
-      id: r.text('_id'),
-      noReg: r.text('no_reg'),
-      booking: r.record('booking', Booking.fromJson),
-      midwife: r.record('midwife', MidwifeBooking.fromJson),
-      total: r.int('total'),
-      transport: r.int('transportasi'),
-      partner: r.int('partner'),
-      pasien: r.record('pasiens', Pasien.fromJson),
-      userUid: r.text('user_uid'),
-      timer: r.int('timer'),
-      createdAt: r.text('created_at'),
-      updatedAt: r.text('updated_at'),
-      tokenFcm: devicesToken(r),
-      type: r.text('type'),
-      detail: r.list('detail'),
-    })
+    const fields: Fields<Order> = readInOrder(r, MIDWIFE_ORDER_FIELDS, FIELD_ORDER)
+    return new Order(fields)
   }
 }

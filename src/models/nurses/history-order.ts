@@ -5,7 +5,7 @@ import { type Fields, reader } from '../json'
 import { Booking } from '../visit/booking'
 import { Pasien } from '../visit/pasien'
 
-/** One order entry of a nurse's, caregiver's, visiting doctor's or midwife's profile. */
+/** One order entry of the profile of a nurse, a caregiver, a visiting doctor or another visiting role. */
 export class HistoryOrder {
   declare readonly id: string
   declare readonly booking: Booking

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { decodeJson } from '../json'
-import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../test-support'
+import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../testing/records'
 import { HistoryOrder } from './history-order'
 import { HistoryOrderLivein } from './history-order-livein'
 import { MedicalReport } from './medical-report'

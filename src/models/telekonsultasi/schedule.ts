@@ -1,4 +1,5 @@
 import { type Fields, type JsonReader, reader } from '../json'
+import { AppointmentPlan, readAppointmentPlan } from '../visit/appointment-plan'
 
 /** One booked appointment of a teleconsultation. */
 export class DetailScheduleTelekonsultasi {
@@ -37,24 +38,10 @@ export class DetailScheduleTelekonsultasi {
   }
 }
 
-/** The appointment plan of a teleconsultation order. */
-export class Schedule {
-  declare readonly id: string
-  declare readonly progres: string
-  /** The appointments; readers use the first. */
-  declare readonly detailSchedule: readonly DetailScheduleTelekonsultasi[]
-
-  private constructor(f: Fields<Schedule>) {
-    Object.assign(this, f)
-  }
-
+/** The appointment plan of a teleconsultation order; readers use its first appointment. */
+export class Schedule extends AppointmentPlan<DetailScheduleTelekonsultasi> {
   static fromJson(json: unknown): Schedule {
-    const r = reader(json, 'Schedule')
-    return new Schedule({
-      id: r.text('_id'),
-      progres: r.text('progres'),
-      detailSchedule: r.records('schedule', DetailScheduleTelekonsultasi.fromJson),
-    })
+    return new Schedule(readAppointmentPlan(reader(json, 'Schedule'), DetailScheduleTelekonsultasi.fromJson))
   }
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../test-support'
+import { DROP, type Outcome, check, fails, fixClock, fixture, part, patch } from '../testing/records'
 import { MedicalReport, MedicineValue } from './medical-report'
 import { DetailOrder, OrderTelekonsultasi } from './order-telekonsultasi'
 import { DetailScheduleTelekonsultasi, Schedule } from './schedule'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DROP, type Outcome, check, fails, fixture, part, patch } from '../test-support'
+import { DROP, type Outcome, check, fails, fixture, part, patch } from '../testing/records'
 import { decodeJson } from '../json'
 import { Booking } from './booking'
 import { OrderDate } from './date'

@@ -4,7 +4,7 @@ import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { snackbar } from '../../widgets/snackbar'
 import { FForgetPages } from './FForgetPages'
-import { renderStack, settle, stackNames } from './testing'
+import { renderStack, settle, stackNames } from '../testing/sign-in-stack'
 
 let mem: MemoryPlatform
 

@@ -71,7 +71,7 @@ export function FForgetPages() {
     <Box sx={{ minHeight: '100vh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: whiteColor, color: blackColor }}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.clearAndPush(navigator.signInPage())}>
+          <IconButton edge="start" aria-label="Kembali" onClick={() => void navigator.clearAndPush(navigator.route('/LoginPages'))}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" sx={{ fontWeight: 600, fontSize: 18 }}>

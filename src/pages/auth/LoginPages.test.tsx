@@ -8,7 +8,7 @@ import { connectBackend } from '../../services/testing/setup'
 import { snackbar } from '../../widgets/snackbar'
 import { LoginPages } from './LoginPages'
 import { roleHomeRoute } from './role-claims'
-import { claimCases, renderStack, settle, stackNames } from './testing'
+import { claimCases, renderStack, settle, stackNames } from '../testing/sign-in-stack'
 
 const partner = { uid: 'uid-1', email: 'mitra@halvora.id', password: ' rahasia ' }
 const http = new HttpFixture()

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react'
+import { useRef, useState, type FormEvent } from 'react'
 import { Box, Button, Checkbox, IconButton, InputAdornment, Link, TextField } from '@mui/material'
 import LockIcon from '@mui/icons-material/Lock'
 import PersonIcon from '@mui/icons-material/Person'
@@ -20,12 +20,11 @@ import {
   titleText,
   whiteColor,
 } from '../../theme'
+import { useLoadOnce } from '../../widgets/load-once'
 import { showLoadingDialog } from '../../widgets/loading-dialog'
 import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
-import { homePage } from '../home-page'
 import { checkFilled } from './email-check'
 import { firstRoleClaim, noRoleText, signInClaimOrder } from './role-claims'
-import { forgetPage } from './forget-routes'
 
 export const wrongCredentialsText = 'Username atau Password yang anda masukan Salah atau belum Terdaftar'
 /** Shown when a step after a successful authentication fails (no connection, refused registration). */
@@ -86,7 +85,7 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
       return
     }
     const token = await new AddDevice(user.uid, claim).getToken()
-    void navigator.clearAndPush(homePage())
+    void navigator.clearAndPush(navigator.route('/HomePage'))
     handedOver = true
     await platform.secureStore.write('token', token)
     await platform.secureStore.write('type', claim)
@@ -108,22 +107,17 @@ export function LoginPages() {
   const [remember, setRemember] = useState(false)
   const [hidden, setHidden] = useState(true)
   const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({ email: null, password: null })
-  const filled = useRef(false)
   const busy = useRef(false)
 
-  useEffect(() => {
-    // The stored e-mail and password are read once per screen, each filling its field when it arrives.
-    if (filled.current) return
-    filled.current = true
-    void (async () => {
-      try {
-        setEmail((await platform.secureStore.read('email')) ?? '')
-        setPassword((await platform.secureStore.read('password')) ?? '')
-      } catch (e) {
-        report(e)
-      }
-    })()
-  }, [])
+  // The stored e-mail and password, each filling its field when it arrives.
+  useLoadOnce(async () => {
+    try {
+      setEmail((await platform.secureStore.read('email')) ?? '')
+      setPassword((await platform.secureStore.read('password')) ?? '')
+    } catch (e) {
+      report(e)
+    }
+  })
 
   const submit = (ev: FormEvent) => {
     ev.preventDefault()
@@ -219,7 +213,7 @@ export function LoginPages() {
           component="button"
           type="button"
           underline="always"
-          onClick={() => void navigator.push(forgetPage())}
+          onClick={() => void navigator.push(navigator.route('/FForgetPages'))}
           style={copyWith(mediumText, { fontSize: 12 })}
         >
           Lupa Kata Sandi ?

@@ -1,5 +1,5 @@
 import { firstRoleClaim, homePageClaimOrder, signInClaimOrder, splashClaimOrder } from './role-claims'
-import { claimCases } from './testing'
+import { claimCases } from '../testing/sign-in-stack'
 
 describe.each([
   ['splash', splashClaimOrder, 2],

@@ -4,12 +4,14 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle'
 import { clock } from '../../clock'
 import { formatMoney } from '../../format/money'
 import type { OrderAmbulance } from '../../models/ambulance/order-ambulance'
+import type { ScheduleAmbulance } from '../../models/ambulance/schedule-ambulance'
 import { DirectionAmbulance, pasienAvatar } from '../../models/directions'
 import { MapUtils } from '../../models/map-utils'
-import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { navigator } from '../../navigation/navigator'
 import { useBackHandler } from '../../navigation/NavigatorHost'
 import { platform } from '../../platform'
 import { LocalNotificationServices } from '../../push/local-notification-services'
+import { roleOfClaim } from '../../roles/roles'
 import { ToLocationServices } from '../../services/status/to-location-services'
 import { TrackingAmbulance } from '../../services/tracking/tracking-ambulance'
 import { blackColor, body1, copyWith, gray1, gray3, primaryColor, title5 } from '../../theme'
@@ -30,13 +32,10 @@ import {
 import { DistanceChip, GenderChoice, PasienHeader, PlaceBox, PriceRows, ReadOnlyField, SectionLabel, itemName, noteText } from '../../widgets/booking/order-sections'
 import { showLoadingDialog } from '../../widgets/loading-dialog'
 import { snackbar } from '../../widgets/snackbar'
-import { homePage } from '../home-page'
-import { ambulanceHomePage } from '../home/other-home-routes'
-import { directionDestinationPage, directionPasienPage } from '../visit/routes'
 import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
 import { confirmOrder, declineOrder, useOrderAnswers } from './order-steps'
-import { BookingAmbulancePagesName, type DatedBookingPageArgs } from './booking-args'
+import type { DatedBookingPageArgs } from '../../screens/screen-args'
 
 const endText = 'Tenggang waktu konfirmasi layanan Ambulance telah habis. Silahkan menunggu pesanan selanjutnya.'
 const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
@@ -59,16 +58,13 @@ export function facilities(service: readonly unknown[]): { name: string; price: 
     })
 }
 
-/** The trip object's fields as the page reads them ("-" / NaN for what it lacks). */
-function tripOf(raw: unknown) {
-  const o = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {}
-  const text = (k: string) => (typeof o[k] === 'string' ? (o[k] as string) : '-')
-  const num = (k: string) => (typeof o[k] === 'number' ? (o[k] as number) : NaN)
+/** The trip's places as the page shows and sends them ("-" / NaN while the order carries no trip). */
+function tripOf(trip: ScheduleAmbulance | null) {
   return {
-    addressPasien: text('address_pasien'),
-    addressDestination: text('address_destination'),
-    pickup: { latitude: num('lat_pasien'), longitude: num('long_pasien') },
-    destination: { latitude: num('lat_destination'), longitude: num('long_destination') },
+    addressPasien: trip?.addressPasien ?? '-',
+    addressDestination: trip?.addressDestination ?? '-',
+    pickup: { latitude: trip?.latPasien ?? NaN, longitude: trip?.longPasien ?? NaN },
+    destination: { latitude: trip?.latDestination ?? NaN, longitude: trip?.longDestination ?? NaN },
   }
 }
 
@@ -84,44 +80,44 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
 
   // In every state, going back (also "Kembali") ends on the ambulance home alone.
   const onBack = useCallback(() => {
-    void navigator.clearAndPush(ambulanceHomePage())
+    void navigator.clearAndPush(navigator.route('/ambulance'))
     return false
   }, [])
   useBackHandler(onBack)
 
   const answers = useOrderAnswers({
     orderId: args.id,
-    detailPath: '/ambulance/detail',
+    detailPath: roleOfClaim('ambulance').detailPath,
     answering: () => flight.busyRef.current,
-    onEnd: () => void showCloseDialog(endText, () => void navigator.clearAndPush(ambulanceHomePage())),
-    accepted: () => void navigator.clearAndPush(homePage()),
-    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(ambulanceHomePage())),
+    onEnd: () => void showCloseDialog(endText, () => void navigator.clearAndPush(navigator.route('/ambulance'))),
+    accepted: () => void navigator.clearAndPush(navigator.route('/HomePage')),
+    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(navigator.route('/ambulance'))),
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
-  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingAmbulancePage(args)} />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => navigator.route('/BookingAmbulancePages', args)} />
   if (loading) return <OrderLoadingView />
   const order: OrderAmbulance = load.order
   const trip = tripOf(order.scheduleAmbulance)
   const shownEntry = order.detailSchedule[chosenIndex(order.detailSchedule, clock.date())]
   const word = carriedWord(order.booking.service)
   const legArgs = () => ({
-    data: new DirectionAmbulance(
-      order.pasien.name,
-      order.nurses.lat,
-      order.nurses.long,
-      order.booking.lat,
-      order.booking.long,
-      pasienAvatar(order.pasien.gender),
-      order.scheduleAmbulance,
-      order.id,
-      order.userUid,
-      'ambulance',
-      order.nurses.id,
-      order.tokenFcm,
-      '/ambulance',
-      order.nurses,
-    ),
+    data: new DirectionAmbulance({
+      name: order.pasien.name,
+      latPartner: order.nurses.lat,
+      longPartner: order.nurses.long,
+      latPasien: order.booking.lat,
+      longPasien: order.booking.long,
+      image: pasienAvatar(order.pasien.gender),
+      scheduleAmbulance: order.scheduleAmbulance,
+      orderId: order.id,
+      userUid: order.userUid,
+      type: 'ambulance',
+      partnerId: order.nurses.id,
+      tokenFcm: order.tokenFcm,
+      homeRoute: '/ambulance',
+      data: order.nurses,
+    }),
     pasien: order.pasien,
   })
 
@@ -137,15 +133,15 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
       void showLoadingDialog()
       let data: unknown
       try {
-        data = await new ToLocationServices(
-          order.id,
-          order.userUid,
-          order.type,
-          order.nurses.lat,
-          order.nurses.long,
-          trip.pickup.latitude,
-          trip.pickup.longitude,
-        ).updateOrderAmbulance('Menuju Lokasi Pasien')
+        data = await new ToLocationServices({
+          id: order.id,
+          userUid: order.userUid,
+          type: order.type,
+          latNurse: order.nurses.lat,
+          longNurse: order.nurses.long,
+          latPasien: trip.pickup.latitude,
+          longPasien: trip.pickup.longitude,
+        }).updateOrderAmbulance('Menuju Lokasi Pasien')
       } catch (e) {
         closeLoadingDialog()
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
@@ -153,7 +149,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
       }
       closeLoadingDialog()
       if (data === null || data === undefined) snackbar.show('Anda Belum Sampai', plainSnack)
-      else void navigator.push(directionPasienPage(legArgs()))
+      else void navigator.push(navigator.route('/DirectionPasienPages', legArgs()))
     })
 
   const decline = () => flight.run(() => declineOrder({ orderId: order.id, answers, failure: 'Koneksi Bermasalah' }))
@@ -167,10 +163,10 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
         else snackbar.show(notYetText, plainSnack)
         return
       case 'legPasien':
-        void navigator.push(directionPasienPage(legArgs()))
+        void navigator.push(navigator.route('/DirectionPasienPages', legArgs()))
         return
       case 'legDestination':
-        void navigator.push(directionDestinationPage(legArgs()))
+        void navigator.push(navigator.route('/DirectionDestinationPages', legArgs()))
         return
       default:
         return
@@ -251,9 +247,5 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   )
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function bookingAmbulancePage(args: DatedBookingPageArgs): PageRoute {
-  return page(BookingAmbulancePagesName, () => <BookingAmbulancePages {...args} />)
-}
 
 export default BookingAmbulancePages

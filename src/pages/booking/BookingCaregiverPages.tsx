@@ -1,25 +1,24 @@
 import type { Order } from '../../models/nurses/order'
-import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { navigator } from '../../navigation/navigator'
+import { roleOfClaim } from '../../roles/roles'
 import { TrackingNurses } from '../../services/tracking/tracking-nurses'
 import { DetailPesananAll, LokasiPartner } from '../../widgets/booking/order-sections'
-import { homePage } from '../home-page'
-import { caregiverHomePage } from '../home/other-home-routes'
-import { BookingCaregiverPagesName, type BookingPageArgs } from './booking-args'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
+import type { BookingPageArgs } from '../../screens/screen-args'
 
 /** The caregiver's values of the order page. */
 export const caregiverOrderPage: VisitPageConfig<Order> = {
   kind: 'caregiver',
   load: (orderId) => new TrackingNurses(orderId).getOrder(),
-  detailPath: '/nurses/detail',
-  reopen: bookingCaregiverPage,
+  detailPath: roleOfClaim('caregiver_visit').detailPath,
+  reopen: (a) => navigator.route('/BookingCaregiverPages', a),
   bannerText: 'Konfirmasi akan berakhir pada : ',
   windowS: 900,
-  endHome: caregiverHomePage,
+  endHome: () => navigator.route('/caregiver_visit'),
   // The order stays on screen while the acceptance is sent; the notification closes once it is taken.
   loadingView: false,
   closeBeforeAccept: false,
-  tutupHome: caregiverHomePage,
+  tutupHome: () => navigator.route('/caregiver_visit'),
   closeOnTutup: true,
   partnerOf: (o) => o.nurses,
   directionType: 'nurses',
@@ -33,8 +32,8 @@ export const caregiverOrderPage: VisitPageConfig<Order> = {
   // Going back (also "Kembali"): to the caregiver home while the order loads, through the
   // return-home step once it is shown; either way nothing stays below.
   back: {
-    page: () => void navigator.clearAndPush(caregiverHomePage()),
-    shown: () => void navigator.clearAndPush(homePage()),
+    page: () => void navigator.clearAndPush(navigator.route('/caregiver_visit')),
+    shown: () => void navigator.clearAndPush(navigator.route('/HomePage')),
   },
 }
 
@@ -43,9 +42,5 @@ export function BookingCaregiverPages(args: BookingPageArgs) {
   return <VisitOrderPage config={caregiverOrderPage} args={args} />
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function bookingCaregiverPage(args: BookingPageArgs): PageRoute {
-  return page(BookingCaregiverPagesName, () => <BookingCaregiverPages {...args} />)
-}
 
 export default BookingCaregiverPages

@@ -4,9 +4,10 @@ import type { OrderDoctor } from '../../models/doctors/order-doctor'
 import { pasienAvatar } from '../../models/directions'
 import { realText } from '../../models/map-utils'
 import { Schedule } from '../../models/telekonsultasi/schedule'
-import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { LocalNotificationServices } from '../../push/local-notification-services'
+import { roleOfClaim } from '../../roles/roles'
 import { TrackingDoctor } from '../../services/tracking/tracking-doctor'
 import { blackColor, body1, copyWith, gray3, greenColor, primaryColor, title3, whiteColor } from '../../theme'
 import {
@@ -24,14 +25,9 @@ import {
   useSingleFlight,
 } from '../../widgets/booking/order-frame'
 import { DetailPesananAll, LokasiPartner, PasienHeader, ReadOnlyField, SectionLabel } from '../../widgets/booking/order-sections'
-import { singleChatTelekonsultasiPage } from '../chat/routes'
-import { homePage } from '../home-page'
-import { doctorHomePage, telekonsultasiHomePage } from '../home/doctor-routes'
-import { medicalReportTelePage, medicalReportTeleViewPage } from '../medical-report/routes'
-import { directionPage, tratmentPage } from '../visit/routes'
 import { actionOf, barOf, waitingWord } from './order-rules'
 import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers } from './order-steps'
-import { BookingDoctorsPagesName, type BookingPageArgs } from './booking-args'
+import type { BookingPageArgs } from '../../screens/screen-args'
 
 const pageTypes = ['Doctors', 'Telekonsultasi', 'Telekonsultasi Chat']
 const isTele = (type: string) => type === 'Telekonsultasi' || type === 'Telekonsultasi Chat'
@@ -91,15 +87,15 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
 
   const answers = useOrderAnswers({
     orderId: args.id,
-    detailPath: '/doctors/detail',
+    detailPath: roleOfClaim('doctor_visit').detailPath,
     answering: () => flight.busyRef.current || declining.current,
-    onEnd: () => void navigator.clearAndPush(homePage()),
-    accepted: () => void navigator.clearAndPush((args.type === 'Telekonsultasi' ? telekonsultasiHomePage : homePage)()),
-    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(isTele(args.type) ? telekonsultasiHomePage() : doctorHomePage())),
+    onEnd: () => void navigator.clearAndPush(navigator.route('/HomePage')),
+    accepted: () => void navigator.clearAndPush(navigator.route(args.type === 'Telekonsultasi' ? '/telekonsultasi' : '/HomePage')),
+    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(isTele(args.type) ? navigator.route('/telekonsultasi') : navigator.route('/doctor_visit'))),
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
-  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingDoctorsPage(args)} />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => navigator.route('/BookingDoctorsPages', args)} />
   if (loading) return <OrderLoadingView />
   const order = load.order
   const doctor = order.nurses
@@ -137,7 +133,7 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
         return
       case 'chat':
         void navigator.push(
-          singleChatTelekonsultasiPage({
+          navigator.route('/SingleChatTelekonsultasiPages', {
             name: order.pasien.name,
             image,
             orderId: order.id,
@@ -150,10 +146,10 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
         )
         return
       case 'route':
-        void navigator.push(directionPage({ data: maps, pasien: order.pasien }))
+        void navigator.push(navigator.route('/DirectionPages', { data: maps, pasien: order.pasien }))
         return
       case 'treatmentOnTop':
-        void navigator.push(tratmentPage(treatmentArgsOf(order, maps, '/doctor_visit')))
+        void navigator.push(navigator.route('/TratmentPages', treatmentArgsOf(order, maps, '/doctor_visit')))
         return
       default:
         return
@@ -178,8 +174,8 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
               onClick={() =>
                 void navigator.push(
                   order.medical === null
-                    ? medicalReportTelePage({ orderId: order.id, partnerId: doctor.id, type: 'Video', data: doctor })
-                    : medicalReportTeleViewPage({ orderId: order.id, partnerId: doctor.id, type: 'Video' }),
+                    ? navigator.route('/MedicalReportTele', { orderId: order.id, partnerId: doctor.id, type: 'Video', data: doctor })
+                    : navigator.route('/MedicalReportTeleView', { orderId: order.id, partnerId: doctor.id, type: 'Video' }),
                 )
               }
             >
@@ -220,9 +216,5 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   )
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function bookingDoctorsPage(args: BookingPageArgs): PageRoute {
-  return page(BookingDoctorsPagesName, () => <BookingDoctorsPages {...args} />)
-}
 
 export default BookingDoctorsPages

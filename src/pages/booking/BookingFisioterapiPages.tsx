@@ -8,9 +8,10 @@ import { clock } from '../../clock'
 import type { DetailSchedule } from '../../models/fisioterapi/detail-schedule'
 import type { OrderFisioterapi } from '../../models/fisioterapi/order-fisioterapi'
 import { realText } from '../../models/map-utils'
-import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { LocalNotificationServices } from '../../push/local-notification-services'
+import { roleOfClaim } from '../../roles/roles'
 import { ToLocationServices } from '../../services/status/to-location-services'
 import { TrackingFisioterapi } from '../../services/tracking/tracking-fisioterapi'
 import { blackColor, body1, body2, copyWith, gray1, gray2, gray3, primaryColor, title5 } from '../../theme'
@@ -39,13 +40,10 @@ import {
   itemName,
 } from '../../widgets/booking/order-sections'
 import { snackbar } from '../../widgets/snackbar'
-import { homePage } from '../home-page'
-import { fisioterapiHomePage } from '../home/other-home-routes'
-import { directionPage, tratmentPage } from '../visit/routes'
 import { DatedOrderBar } from './order-bar'
 import { actionOf, barOf, chosenIndex, describedIndex, entryDate, isSameDay, showsBanner } from './order-rules'
 import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers } from './order-steps'
-import { BookingFisioterapiPagesName, type DatedBookingPageArgs } from './booking-args'
+import type { DatedBookingPageArgs } from '../../screens/screen-args'
 
 export const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
 const endText = 'Tenggang waktu konfirmasi layanan Perawat Fisioterapi telah habis. Silahkan menunggu pesanan selanjutnya.'
@@ -96,22 +94,22 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
 
   const answers = useOrderAnswers({
     orderId: args.id,
-    detailPath: '/fisioterapi/detail',
+    detailPath: roleOfClaim('fisioterapi').detailPath,
     answering: () => flight.busyRef.current,
-    onEnd: () => void showCloseDialog(endText, () => void navigator.clearAndPush(fisioterapiHomePage())),
-    accepted: () => void navigator.clearAndPush(homePage()),
-    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(fisioterapiHomePage())),
+    onEnd: () => void showCloseDialog(endText, () => void navigator.clearAndPush(navigator.route('/fisioterapi'))),
+    accepted: () => void navigator.clearAndPush(navigator.route('/HomePage')),
+    declined: () => void showCloseDialog(declinedText, () => void navigator.clearAndPush(navigator.route('/fisioterapi'))),
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
-  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => bookingFisioterapiPage(args)} />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => navigator.route('/BookingFisioterapiPages', args)} />
   if (loading) return <OrderLoadingView />
   const order: OrderFisioterapi = load.order
   const sessions = order.detailSchedule
   const chosen = sessions[chosenIndex(sessions, clock.date())]
   const onSessionDay = chosen !== undefined && isSameDay(chosen, clock.date())
   const routeMaps = directionMapsOf(order, order.nurses, 'fisioterapi', '/fisioterapi')
-  const toRoute = () => void navigator.push(directionPage({ data: routeMaps, pasien: order.pasien }))
+  const toRoute = () => void navigator.push(navigator.route('/DirectionPages', { data: routeMaps, pasien: order.pasien }))
 
   const accept = () =>
     flight.run(async () => {
@@ -124,7 +122,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
     flight.run(async () => {
       let reply: { data: unknown; message: string | null }
       try {
-        reply = await new ToLocationServices(order.id, order.userUid, 'fisioterapi', 0, 0, 0, 0).updateOrderWithMessage()
+        reply = await new ToLocationServices({ id: order.id, userUid: order.userUid, type: 'fisioterapi' }).updateOrderWithMessage()
       } catch (e) {
         snackbar.show(failureText(e, 'Koneksi Bermasalah'))
         return
@@ -147,7 +145,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
     if (action === 'tripStart') return tripStart()
     if (action === 'treatment') {
       const maps = directionMapsOf(order, order.nurses, 'nurses', '/fisioterapi')
-      void navigator.replaceEntry(key, tratmentPage(treatmentArgsOf(order, maps, '/fisioterapi')))
+      void navigator.replaceEntry(key, navigator.route('/TratmentPages', treatmentArgsOf(order, maps, '/fisioterapi')))
     }
   }
 
@@ -195,9 +193,5 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   )
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function bookingFisioterapiPage(args: DatedBookingPageArgs): PageRoute {
-  return page(BookingFisioterapiPagesName, () => <BookingFisioterapiPages {...args} />)
-}
 
 export default BookingFisioterapiPages

@@ -2,7 +2,8 @@ import { Box, Chip } from '@mui/material'
 import { contractDuration } from '../../format/dates'
 import type { OrderLivein } from '../../models/nurses/order-livein'
 import { DEFAULT_COMPANY } from '../../models/visit/nurse-booking'
-import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { navigator } from '../../navigation/navigator'
+import { roleOfClaim } from '../../roles/roles'
 import { TrackingNurses } from '../../services/tracking/tracking-nurses'
 import { blackColor, body1, copyWith, primaryColor } from '../../theme'
 import {
@@ -15,9 +16,8 @@ import {
   SectionLabel,
   noteText,
 } from '../../widgets/booking/order-sections'
-import { homePage } from '../home-page'
-import { BookingLiveinPagesName, type BookingPageArgs } from './booking-args'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
+import type { BookingPageArgs } from '../../screens/screen-args'
 
 /** The company whose partners show and count transport. */
 export const transportCompany = DEFAULT_COMPANY
@@ -36,14 +36,14 @@ export const liveinOrderPage: VisitPageConfig<OrderLivein> = {
     if (o.nurses.company !== transportCompany) o.transport = 0
     return o
   },
-  detailPath: '/nurses/livein/detail',
-  reopen: bookingLiveinPage,
+  detailPath: roleOfClaim('nurse_livein').detailPath,
+  reopen: (a) => navigator.route('/BookingLiveinPages', a),
   bannerText: 'Pesanan akan berakhir pada : ',
   windowS: 3600,
-  endHome: homePage,
+  endHome: () => navigator.route('/HomePage'),
   loadingView: true,
   closeBeforeAccept: true,
-  tutupHome: homePage,
+  tutupHome: () => navigator.route('/HomePage'),
   closeOnTutup: false,
   partnerOf: (o) => o.nurses,
   directionType: 'nurses',
@@ -84,7 +84,7 @@ export const liveinOrderPage: VisitPageConfig<OrderLivein> = {
     ),
   }),
   // Back on the shown contract goes through the return-home step.
-  back: { page: null, shown: () => void navigator.replace(homePage()) },
+  back: { page: null, shown: () => void navigator.replace(navigator.route('/HomePage')) },
 }
 
 /** The order page of a live-in contract ("Perawat Livein"). */
@@ -92,9 +92,5 @@ export function BookingLiveinPages(args: BookingPageArgs) {
   return <VisitOrderPage config={liveinOrderPage} args={args} />
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function bookingLiveinPage(args: BookingPageArgs): PageRoute {
-  return page(BookingLiveinPagesName, () => <BookingLiveinPages {...args} />)
-}
 
 export default BookingLiveinPages

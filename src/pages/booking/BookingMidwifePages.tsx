@@ -1,24 +1,23 @@
 import type { Order } from '../../models/midwife/order'
+import { roleOfClaim } from '../../roles/roles'
 import { TrackingMidwife } from '../../services/tracking/tracking-midwife'
 import { DetailPesananAll, LokasiPartner } from '../../widgets/booking/order-sections'
-import { homePage } from '../home-page'
-import { midwifeHomePage } from '../home/other-home-routes'
-import { page, type PageRoute } from '../../navigation/navigator'
-import { BookingMidwifePagesName, type BookingPageArgs } from './booking-args'
+import { navigator } from '../../navigation/navigator'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
+import type { BookingPageArgs } from '../../screens/screen-args'
 
 /** The midwife's values of the order page; one page serves the push message, the schedule and the quick access. */
 export const midwifeOrderPage: VisitPageConfig<Order> = {
   kind: 'midwife',
   load: (orderId) => new TrackingMidwife(orderId).getOrder(),
-  detailPath: '/midwife/detail',
-  reopen: bookingMidwifePage,
+  detailPath: roleOfClaim('bidan_visit').detailPath,
+  reopen: (a) => navigator.route('/BookingMidwifePages', a),
   bannerText: 'Pesanan akan berakhir pada : ',
   windowS: 900,
-  endHome: midwifeHomePage,
+  endHome: () => navigator.route('/bidan_visit'),
   loadingView: true,
   closeBeforeAccept: true,
-  tutupHome: homePage,
+  tutupHome: () => navigator.route('/HomePage'),
   closeOnTutup: false,
   partnerOf: (o) => o.midwife,
   directionType: 'midwife',
@@ -35,9 +34,5 @@ export function BookingMidwifePages(args: BookingPageArgs) {
   return <VisitOrderPage config={midwifeOrderPage} args={args} />
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function bookingMidwifePage(args: BookingPageArgs): PageRoute {
-  return page(BookingMidwifePagesName, () => <BookingMidwifePages {...args} />)
-}
 
 export default BookingMidwifePages

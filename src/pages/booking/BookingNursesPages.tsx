@@ -1,23 +1,23 @@
 import type { Order } from '../../models/nurses/order'
+import { roleOfClaim } from '../../roles/roles'
 import { TrackingNurses } from '../../services/tracking/tracking-nurses'
 import { DetailPesananAll, LokasiPartner } from '../../widgets/booking/order-sections'
-import { nurseHomePage } from '../home/routes'
-import { page, type PageRoute } from '../../navigation/navigator'
-import { BookingNursesPagesName, type BookingPageArgs } from './booking-args'
+import { navigator } from '../../navigation/navigator'
 import { VisitOrderPage, type VisitPageConfig } from './visit-order-page'
+import type { BookingPageArgs } from '../../screens/screen-args'
 
 /** The home-visit nurse's values of the order page. */
 export const nurseOrderPage: VisitPageConfig<Order> = {
   kind: 'nurses',
   load: (orderId) => new TrackingNurses(orderId).getOrder(),
-  detailPath: '/nurses/detail',
-  reopen: bookingNursesPage,
+  detailPath: roleOfClaim('nurse_visit').detailPath,
+  reopen: (a) => navigator.route('/BookingNursesPages', a),
   bannerText: 'Pesanan akan berakhir pada : ',
   windowS: 900,
-  endHome: nurseHomePage,
+  endHome: () => navigator.route('/nurse_visit'),
   loadingView: true,
   closeBeforeAccept: true,
-  tutupHome: nurseHomePage,
+  tutupHome: () => navigator.route('/nurse_visit'),
   closeOnTutup: false,
   partnerOf: (o) => o.nurses,
   directionType: 'nurses',
@@ -34,9 +34,5 @@ export function BookingNursesPages(args: BookingPageArgs) {
   return <VisitOrderPage config={nurseOrderPage} args={args} />
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function bookingNursesPage(args: BookingPageArgs): PageRoute {
-  return page(BookingNursesPagesName, () => <BookingNursesPages {...args} />)
-}
 
 export default BookingNursesPages

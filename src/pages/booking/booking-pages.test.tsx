@@ -13,16 +13,7 @@ import { runOutBackendTimeouts } from '../../services/backend'
 import { envelope, type Answer } from '../../services/testing/http-fixture'
 import { declinedText } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, renderStack, settle, stackNames } from '../home/testing'
-import {
-  bookingAmbulancePage,
-  bookingCaregiverPage,
-  bookingDoctorsPage,
-  bookingFisioterapiPage,
-  bookingLiveinPage,
-  bookingMidwifePage,
-  bookingNursesPage,
-} from './routes'
+import { homeHarness, renderStack, settle, stackNames } from '../testing/stack'
 
 // The page modules load lazily and every step goes over HTTP: leave room on a busy machine.
 configure({ asyncUtilTimeout: 10_000 })
@@ -82,7 +73,7 @@ describe('nurse order page', () => {
   it('shows the order with its countdown; accepting closes notification n, posts "Konfirmasi" and returns home', async () => {
     serve('/tracking/nurse', order(nurseSeed))
     answer(taken)
-    await open(bookingNursesPage(nurseArgs))
+    await open(navigator.route('/BookingNursesPages', nurseArgs))
     expect(screen.getByTestId('countdown-banner').textContent).toMatch(/^Pesanan akan berakhir pada : 00:1[34]:\d\d$/)
     expect(screen.getByTestId('gender').dataset.value).toBe('Pria')
     expect(within(screen.getByTestId('tindakan')).getByText('Perawatan Luka')).toBeInTheDocument()
@@ -103,7 +94,7 @@ describe('nurse order page', () => {
   ])('a failed acceptance (%s) shows the snackbar and leaves the page usable', async (_label, reply, text) => {
     serve('/tracking/nurse', order(nurseSeed))
     answer(reply)
-    await open(bookingNursesPage(nurseArgs))
+    await open(navigator.route('/BookingNursesPages', nurseArgs))
     fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
     await waitFor(() => expect(snackbar.current()?.text).toBe(text))
     const again = await screen.findByRole('button', { name: 'Konfirmasi Keberangkatan' })
@@ -114,7 +105,7 @@ describe('nurse order page', () => {
   it('declining says "berhasil ditolak" only after "Batal" was taken; "Tutup" goes to the nurse home', async () => {
     serve('/tracking/nurse', order(nurseSeed))
     answer({ status: 503, body: '' })
-    await open(bookingNursesPage(nurseArgs))
+    await open(navigator.route('/BookingNursesPages', nurseArgs))
     fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
     await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
     expect(screen.queryByText(/berhasil ditolak/)).toBeNull()
@@ -137,7 +128,7 @@ describe('nurse order page', () => {
     holds('/nurses/detail', nurseSeed._id, 'Menunggu Konfirmasi')
     answer(taken)
     stackOf('/nurse_visit')
-    act(() => void navigator.push(bookingNursesPage(nurseArgs)))
+    act(() => void navigator.push(navigator.route('/BookingNursesPages', nurseArgs)))
     await waitFor(() => expect(stackNames()).toEqual(['/nurse_visit']))
     await waitFor(() => expect(answers()).toEqual([{ id: nurseSeed._id, progres: 'Batal' }]))
     await settle()
@@ -146,7 +137,7 @@ describe('nurse order page', () => {
 
   it('an unreadable "updated_at" shows no countdown, declines nothing and is reported', async () => {
     serve('/tracking/nurse', order(nurseSeed, (o) => (o.updated_at = 'besok')))
-    await open(bookingNursesPage(nurseArgs))
+    await open(navigator.route('/BookingNursesPages', nurseArgs))
     expect(screen.queryByTestId('countdown-banner')).toBeNull()
     await settle()
     expect(answers()).toEqual([])
@@ -155,7 +146,7 @@ describe('nurse order page', () => {
 
   it.each(['Berhasil', 'layanan ditolak', 'Dibatalkan'])('opened with %j: no banner, only "Kembali", which goes back', async (progres) => {
     serve('/tracking/nurse', order(nurseSeed))
-    await open(bookingNursesPage({ ...nurseArgs, progres }))
+    await open(navigator.route('/BookingNursesPages', { ...nurseArgs, progres }))
     expect(screen.queryByTestId('countdown-banner')).toBeNull()
     expect(within(screen.getByTestId('bottom-bar')).getAllByRole('button').map((b) => b.textContent)).toEqual(['Kembali'])
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
@@ -169,7 +160,7 @@ describe('nurse order page', () => {
     ['Menunggu', ['/nurse_visit', '/BookingNursesPages']],
   ])('opened with %j, "Menuju Lokasi" leads to %j', async (progres, stack) => {
     serve('/tracking/nurse', order(nurseSeed))
-    await open(bookingNursesPage({ ...nurseArgs, progres }))
+    await open(navigator.route('/BookingNursesPages', { ...nurseArgs, progres }))
     expect(screen.queryByTestId('countdown-banner')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
     expect(stackNames()).toEqual(stack)
@@ -178,7 +169,7 @@ describe('nurse order page', () => {
   it('a failed fetch shows the failure view; "Coba Lagi" opens the page anew, which loads again', async () => {
     h.http.on('/api/tracking/nurse', { status: 404, body: envelope(null, 404, 'not found') })
     stackOf('/nurse_visit')
-    act(() => void navigator.push(bookingNursesPage(nurseArgs)))
+    act(() => void navigator.push(navigator.route('/BookingNursesPages', nurseArgs)))
     await screen.findByText('Pesanan tidak dapat dimuat')
     serve('/tracking/nurse', order(nurseSeed))
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }))
@@ -194,7 +185,7 @@ describe('caregiver order page', () => {
   it('closes the notification only once the acceptance was taken', async () => {
     serve('/tracking/nurse', order(nurseSeed))
     answer({ status: 500, body: envelope(null, 500, 'x') })
-    await open(bookingCaregiverPage(args))
+    await open(navigator.route('/BookingCaregiverPages', args))
     expect(screen.getByTestId('countdown-banner').textContent).toMatch(/^Konfirmasi akan berakhir pada : /)
     fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
     await waitFor(() => expect(snackbar.current()?.text).toBe('Koneksi Bermasalah'))
@@ -212,7 +203,7 @@ describe('caregiver order page', () => {
       serve('/tracking/nurse', order(nurseSeed, (o) => (o.updated_at = new Date(t - 899_000).toISOString())))
       h.http.on('/api/konfirmasi/partner', { stall: true })
       holds('/nurses/detail', nurseSeed._id, 'Menunggu Konfirmasi')
-      await open(bookingCaregiverPage(args))
+      await open(navigator.route('/BookingCaregiverPages', args))
       fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
       await waitFor(() => expect(answers()).toHaveLength(1))
       clock.set(() => t + 5_000)
@@ -233,11 +224,11 @@ describe('caregiver order page', () => {
 
   it('back on the shown order, and "Kembali", end on the return-home step alone', async () => {
     serve('/tracking/nurse', order(nurseSeed))
-    await open(bookingCaregiverPage(args))
+    await open(navigator.route('/BookingCaregiverPages', args))
     await act(() => navigator.back())
     await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
 
-    await open(bookingCaregiverPage({ ...args, progres: 'Berhasil' }))
+    await open(navigator.route('/BookingCaregiverPages', { ...args, progres: 'Berhasil' }))
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
     await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
   })
@@ -245,7 +236,7 @@ describe('caregiver order page', () => {
   it('back while the order is still loading ends on the caregiver home alone', async () => {
     h.http.on('/api/tracking/nurse', { stall: true })
     stackOf('/caregiver_visit')
-    act(() => void navigator.push(bookingCaregiverPage(args)))
+    act(() => void navigator.push(navigator.route('/BookingCaregiverPages', args)))
     await screen.findByTestId('order-waiting')
     await act(() => navigator.back())
     expect(stackNames()).toEqual(['/caregiver_visit'])
@@ -269,7 +260,7 @@ describe('live-in order page', () => {
         else nurses.company = company
       }),
     )
-    await open(bookingLiveinPage(args))
+    await open(navigator.route('/BookingLiveinPages', args))
     expect(screen.queryByTestId('price-Transportasi')?.textContent ?? null).toBe(row)
     expect(screen.getByTestId('price-Total').textContent).toBe('Total' + total)
     expect(screen.getByTestId('durasi')).toHaveValue('22 Desember 2026 - 28 Desember 2026')
@@ -278,7 +269,7 @@ describe('live-in order page', () => {
 
   it('a contract without its days shows "-" for its duration', async () => {
     serve('/tracking/livein', order(liveinSeed, (o) => (o.schedule_livein = { schedule: [] })))
-    await open(bookingLiveinPage(args))
+    await open(navigator.route('/BookingLiveinPages', args))
     expect(screen.getByTestId('durasi')).toHaveValue('-')
   })
 })
@@ -289,14 +280,14 @@ describe('midwife order page', () => {
     const args = { id: String(midwife._id), progres: 'Menunggu Konfirmasi', type: 'Bidan Visit', notificationId: 0 }
     serve('/tracking/midwife', order(midwife))
     answer({ body: envelope({ progres: 'layanan ditolak' }) })
-    await open(bookingMidwifePage(args))
+    await open(navigator.route('/BookingMidwifePages', args))
     fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
     fireEvent.click(await screen.findByRole('button', { name: 'Tutup' }))
     expect(stackNames()).toEqual(['/HomePage'])
 
     serve('/tracking/midwife', order(midwife, (o) => (o.updated_at = ago(2000))))
     stackOf('/bidan_visit')
-    act(() => void navigator.push(bookingMidwifePage(args)))
+    act(() => void navigator.push(navigator.route('/BookingMidwifePages', args)))
     await waitFor(() => expect(stackNames()).toEqual(['/bidan_visit']))
   })
 })
@@ -317,7 +308,7 @@ describe('doctor order page', () => {
         detail.time = time
       }),
     )
-    await open(bookingDoctorsPage(args))
+    await open(navigator.route('/BookingDoctorsPages', args))
     expect(screen.getByTestId('waktu')).toHaveValue(text)
     expect(screen.queryByTestId('alamat')).toBeNull()
     expect(screen.queryByTestId('place')).toBeNull()
@@ -328,7 +319,7 @@ describe('doctor order page', () => {
   it('a decline refused ("meta" "code" 400) keeps the question open; a taken one thanks and goes to the teleconsultation home', async () => {
     serve('/tracking/doctor', tele())
     answer({ body: envelope(null, 400, 'Pesanan sudah dikonfirmasi') })
-    await open(bookingDoctorsPage(args))
+    await open(navigator.route('/BookingDoctorsPages', args))
     fireEvent.click(screen.getByRole('button', { name: 'Tolak Layanan' }))
     await screen.findByText('Apakah Anda yakin membatalkan Layanan Ini')
     fireEvent.click(screen.getByRole('button', { name: 'Ya' }))
@@ -356,7 +347,7 @@ describe('doctor order page', () => {
         else o.medical_tele = clone(medical) as Json
       }),
     )
-    await open(bookingDoctorsPage({ ...args, progres: 'Berhasil' }))
+    await open(navigator.route('/BookingDoctorsPages', { ...args, progres: 'Berhasil' }))
     const buttons = within(screen.getByTestId('bottom-bar')).getAllByRole('button').map((b) => b.textContent)
     expect(buttons).toEqual([label, 'Kembali'])
     fireEvent.click(screen.getByRole('button', { name: label }))
@@ -371,7 +362,7 @@ describe('doctor order page', () => {
     ['Telekonsultasi', 'Berlangsung', 'Mulai Video Call', null],
   ])('a %s page opened with %j: %s opens %s on top', async (type, progres, label, route) => {
     serve('/tracking/doctor', tele())
-    await open(bookingDoctorsPage({ ...args, type, progres, notificationId: 0 }))
+    await open(navigator.route('/BookingDoctorsPages', { ...args, type, progres, notificationId: 0 }))
     fireEvent.click(screen.getByRole('button', { name: label }))
     expect(stackNames()).toEqual(['/nurse_visit', '/BookingDoctorsPages', ...(route === null ? [] : [route])])
   })
@@ -379,7 +370,7 @@ describe('doctor order page', () => {
   it('accepting a chat consultation opened from the schedule closes notification 0 and returns home', async () => {
     serve('/tracking/doctor', tele((o) => (o.type = 'Telekonsultasi Chat')))
     answer(taken)
-    await open(bookingDoctorsPage({ ...args, type: 'Telekonsultasi Chat', notificationId: 0 }))
+    await open(navigator.route('/BookingDoctorsPages', { ...args, type: 'Telekonsultasi Chat', notificationId: 0 }))
     expect(screen.queryByTestId('waktu')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi' }))
     await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
@@ -406,7 +397,7 @@ describe('physiotherapy order page', () => {
 
   it('describes the session of the page date, lists every session and counts the package', async () => {
     serve('/tracking/fisioterapi', fisio([session(today, true, 14), session(tomorrow, false)]))
-    await open(bookingFisioterapiPage(args('Menunggu', tomorrow)))
+    await open(navigator.route('/BookingFisioterapiPages', args('Menunggu', tomorrow)))
     expect(screen.getByText('Fisioterapi Umum 4x')).toBeInTheDocument()
     expect(screen.getByTestId('session-line').textContent).toMatch(/^Sesi 2 : \d+ \S+ \d{4} 9\.3 WIB$/)
     expect([...screen.getByTestId('session-strip').children].map((c) => (c as HTMLElement).dataset.finish)).toEqual(['true', 'false'])
@@ -414,7 +405,7 @@ describe('physiotherapy order page', () => {
 
   it('"Menunggu" off the session day answers "Layanan Belum Aktif, Tunggu sesuai Tanggal" and posts nothing', async () => {
     serve('/tracking/fisioterapi', fisio([session(tomorrow, false)]))
-    await open(bookingFisioterapiPage(args('Menunggu')))
+    await open(navigator.route('/BookingFisioterapiPages', args('Menunggu')))
     fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
     expect(snackbar.current()?.text).toBe('Layanan Belum Aktif, Tunggu sesuai Tanggal')
     expect(h.posts('/tracking/update')).toEqual([])
@@ -423,7 +414,7 @@ describe('physiotherapy order page', () => {
   it('a trip start without data shows the reply\'s message and stays; with data it opens the route', async () => {
     serve('/tracking/fisioterapi', fisio([session(today, false)]))
     h.http.on('/api/tracking/update', { body: envelope(null, 400, 'Sesi belum dimulai') })
-    await open(bookingFisioterapiPage(args('Menunggu')))
+    await open(navigator.route('/BookingFisioterapiPages', args('Menunggu')))
     fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
     await waitFor(() => expect(snackbar.current()?.text).toBe('Sesi belum dimulai'))
     expect(stackNames().at(-1)).toBe('/BookingFisioterapiPages')
@@ -438,7 +429,7 @@ describe('physiotherapy order page', () => {
 
   it('a package without sessions shows "-" and never runs a session step', async () => {
     serve('/tracking/fisioterapi', fisio([]))
-    await open(bookingFisioterapiPage(args('Sudah di lokasi')))
+    await open(navigator.route('/BookingFisioterapiPages', args('Sudah di lokasi')))
     expect(screen.getByTestId('session-line').textContent).toBe('Sesi - : -')
     fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
     expect(snackbar.current()?.text).toBe('Layanan Belum Aktif, Tunggu sesuai Tanggal')
@@ -448,7 +439,7 @@ describe('physiotherapy order page', () => {
     serve('/tracking/fisioterapi', order(fisioterapiSeed, (o) => (o.updated_at = ago(1000))))
     holds('/fisioterapi/detail', fisioterapiSeed._id, 'Menunggu Konfirmasi')
     answer(taken)
-    await open(bookingFisioterapiPage(args('Menunggu Konfirmasi')))
+    await open(navigator.route('/BookingFisioterapiPages', args('Menunggu Konfirmasi')))
     await screen.findByText('Tenggang waktu konfirmasi layanan Perawat Fisioterapi telah habis. Silahkan menunggu pesanan selanjutnya.')
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
     expect(stackNames()).toEqual(['/fisioterapi'])
@@ -465,7 +456,7 @@ describe('ambulance order page', () => {
     [[{ name: 'Ambulans Pasien', price: 1 }], 'Pasien'],
   ])('items %j carry the word %s', async (items, word) => {
     serve('/tracking/ambulance', withItems(items))
-    await open(bookingAmbulancePage(args('Berhasil')))
+    await open(navigator.route('/BookingAmbulancePages', args('Berhasil')))
     for (const label of ['Nama ', 'Jenis Kelamin ', 'Agama ']) expect(screen.getByText(label + word)).toBeInTheDocument()
     expect(screen.queryByTestId('facility')).toBeNull()
   })
@@ -479,7 +470,7 @@ describe('ambulance order page', () => {
         { name: 'Oksigen', price: 100000 },
       ]),
     )
-    await open(bookingAmbulancePage(args('Menunggu')))
+    await open(navigator.route('/BookingAmbulancePages', args('Menunggu')))
     const facilities = screen.getAllByTestId('facility')
     expect(facilities.map((f) => f.textContent)).toEqual(['Permintaan Penambahan FasilitasOksigenRp. 80.000'])
     expect(screen.getByTestId('price-Total').textContent).toBe('TotalRp. 475.000')
@@ -496,7 +487,7 @@ describe('ambulance order page', () => {
   it('"Menunggu" on the trip day reports the start; a refusal answers "Anda Belum Sampai"', async () => {
     serve('/tracking/ambulance', order(ambulanceSeed, (o) => (o.schedule = [{ time: 9, ...dayOf(new Date()), finish: false }])))
     h.http.on('/api/tracking/ambulance/update', { body: envelope(null, 400, 'x') })
-    await open(bookingAmbulancePage(args('Menunggu')))
+    await open(navigator.route('/BookingAmbulancePages', args('Menunggu')))
     fireEvent.click(screen.getByRole('button', { name: 'Menuju Lokasi' }))
     await waitFor(() => expect(snackbar.current()?.text).toBe('Anda Belum Sampai'))
     expect(stackNames().at(-1)).toBe('/BookingAmbulancePages')
@@ -509,13 +500,13 @@ describe('ambulance order page', () => {
 
   it('back in every state, and "Kembali", end on the ambulance home alone', async () => {
     serve('/tracking/ambulance', order(ambulanceSeed))
-    await open(bookingAmbulancePage(args('Berhasil')))
+    await open(navigator.route('/BookingAmbulancePages', args('Berhasil')))
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
     await waitFor(() => expect(stackNames()).toEqual(['/ambulance']))
 
     h.http.on('/api/tracking/ambulance', { stall: true })
     stackOf('/ambulance')
-    act(() => void navigator.push(bookingAmbulancePage(args('Menunggu Konfirmasi'))))
+    act(() => void navigator.push(navigator.route('/BookingAmbulancePages', args('Menunggu Konfirmasi'))))
     await screen.findByTestId('order-waiting')
     await act(() => navigator.back())
     expect(stackNames()).toEqual(['/ambulance'])
@@ -524,7 +515,7 @@ describe('ambulance order page', () => {
   it('accepting closes the notification and posts "Konfirmasi" once, however often it is tapped', async () => {
     serve('/tracking/ambulance', order(ambulanceSeed))
     h.http.on('/api/konfirmasi/partner', { stall: true })
-    await open(bookingAmbulancePage(args('Menunggu Konfirmasi')))
+    await open(navigator.route('/BookingAmbulancePages', args('Menunggu Konfirmasi')))
     const button = screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' })
     fireEvent.click(button)
     fireEvent.click(button)
@@ -551,14 +542,14 @@ describe('every order page, as the back end holds the order', () => {
   const dated = (id: string, type: string) => (progres: string) => ({ ...base(id, type)(progres), date: new Date() })
   const dialogOver = (route: string) => ['/nurse_visit', route, 'order-message']
   const rows: PageRow[] = [
-    { page: 'nurse', open: (p) => bookingNursesPage(base(nurseSeed._id, 'Perawat Visit')(p)), tracking: '/tracking/nurse', seed: nurseSeed, detail: '/nurses/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/nurse_visit'] },
-    { page: 'caregiver', open: (p) => bookingCaregiverPage(base(nurseSeed._id, 'Caregiver Visit')(p)), tracking: '/tracking/nurse', seed: nurseSeed, detail: '/nurses/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/caregiver_visit'] },
-    { page: 'midwife', open: (p) => bookingMidwifePage(base(midwifeSeed._id, 'Bidan Visit')(p)), tracking: '/tracking/midwife', seed: midwifeSeed, detail: '/midwife/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/bidan_visit'] },
-    { page: 'live-in', open: (p) => bookingLiveinPage(base(liveinSeed._id, 'Perawat Livein')(p)), tracking: '/tracking/livein', seed: liveinSeed, detail: '/nurses/livein/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/HomePage'] },
-    { page: 'doctor visit', open: (p) => bookingDoctorsPage(base(doctorSeed._id, 'Doctors')(p)), tracking: '/tracking/doctor', seed: doctorSeed, detail: '/doctors/detail', accept: 'Konfirmasi', accepted: ['/HomePage'], ended: ['/HomePage'] },
-    { page: 'teleconsultation', open: (p) => bookingDoctorsPage(base(teleSeed._id, 'Telekonsultasi')(p)), tracking: '/tracking/doctor', seed: teleSeed, detail: '/doctors/detail', accept: 'Konfirmasi', accepted: ['/telekonsultasi'], ended: ['/HomePage'] },
-    { page: 'physiotherapy', open: (p) => bookingFisioterapiPage(dated(fisioterapiSeed._id, 'Fisioterapi')(p)), tracking: '/tracking/fisioterapi', seed: fisioterapiSeed, detail: '/fisioterapi/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: dialogOver('/BookingFisioterapiPages') },
-    { page: 'ambulance', open: (p) => bookingAmbulancePage(dated(ambulanceSeed._id, 'Ambulance')(p)), tracking: '/tracking/ambulance', seed: ambulanceSeed, detail: '/ambulance/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: dialogOver('/BookingAmbulancePages') },
+    { page: 'nurse', open: (p) => navigator.route('/BookingNursesPages', base(nurseSeed._id, 'Perawat Visit')(p)), tracking: '/tracking/nurse', seed: nurseSeed, detail: '/nurses/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/nurse_visit'] },
+    { page: 'caregiver', open: (p) => navigator.route('/BookingCaregiverPages', base(nurseSeed._id, 'Caregiver Visit')(p)), tracking: '/tracking/nurse', seed: nurseSeed, detail: '/nurses/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/caregiver_visit'] },
+    { page: 'midwife', open: (p) => navigator.route('/BookingMidwifePages', base(midwifeSeed._id, 'Bidan Visit')(p)), tracking: '/tracking/midwife', seed: midwifeSeed, detail: '/midwife/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/bidan_visit'] },
+    { page: 'live-in', open: (p) => navigator.route('/BookingLiveinPages', base(liveinSeed._id, 'Perawat Livein')(p)), tracking: '/tracking/livein', seed: liveinSeed, detail: '/nurses/livein/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: ['/HomePage'] },
+    { page: 'doctor visit', open: (p) => navigator.route('/BookingDoctorsPages', base(doctorSeed._id, 'Doctors')(p)), tracking: '/tracking/doctor', seed: doctorSeed, detail: '/doctors/detail', accept: 'Konfirmasi', accepted: ['/HomePage'], ended: ['/HomePage'] },
+    { page: 'teleconsultation', open: (p) => navigator.route('/BookingDoctorsPages', base(teleSeed._id, 'Telekonsultasi')(p)), tracking: '/tracking/doctor', seed: teleSeed, detail: '/doctors/detail', accept: 'Konfirmasi', accepted: ['/telekonsultasi'], ended: ['/HomePage'] },
+    { page: 'physiotherapy', open: (p) => navigator.route('/BookingFisioterapiPages', dated(fisioterapiSeed._id, 'Fisioterapi')(p)), tracking: '/tracking/fisioterapi', seed: fisioterapiSeed, detail: '/fisioterapi/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: dialogOver('/BookingFisioterapiPages') },
+    { page: 'ambulance', open: (p) => navigator.route('/BookingAmbulancePages', dated(ambulanceSeed._id, 'Ambulance')(p)), tracking: '/tracking/ambulance', seed: ambulanceSeed, detail: '/ambulance/detail', accept: 'Konfirmasi Keberangkatan', accepted: ['/HomePage'], ended: dialogOver('/BookingAmbulancePages') },
   ]
   const idOf = (r: PageRow) => String(r.seed._id)
 
@@ -605,7 +596,7 @@ describe('every order page, as the back end holds the order', () => {
     serve('/tracking/nurse', order(nurseSeed))
     answer(reply)
     holds('/nurses/detail', nurseSeed._id, 'Menunggu Konfirmasi')
-    await open(bookingNursesPage(nurseArgs))
+    await open(navigator.route('/BookingNursesPages', nurseArgs))
     fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
     await waitFor(() => expect(snackbar.current()?.text).toBe(text))
     expect(await screen.findByRole('button', { name: 'Konfirmasi Keberangkatan' })).toBeEnabled()
@@ -615,8 +606,8 @@ describe('every order page, as the back end holds the order', () => {
   })
 
   it.each([
-    ['nurse', () => bookingNursesPage(nurseArgs), '/nurses/detail', nurseSeed._id, false, ['/nurse_visit']],
-    ['teleconsultation', () => bookingDoctorsPage({ ...nurseArgs, id: teleSeed._id, type: 'Telekonsultasi' }), '/doctors/detail', teleSeed._id, true, ['/telekonsultasi']],
+    ['nurse', () => navigator.route('/BookingNursesPages', nurseArgs), '/nurses/detail', nurseSeed._id, false, ['/nurse_visit']],
+    ['teleconsultation', () => navigator.route('/BookingDoctorsPages', { ...nurseArgs, id: teleSeed._id, type: 'Telekonsultasi' }), '/doctors/detail', teleSeed._id, true, ['/telekonsultasi']],
   ] as const)('%s: a decline whose reply was lost after the back end took it thanks, as a taken one does', async (_label, route, detail, id, asks, tutup) => {
     serve('/tracking/nurse', order(nurseSeed))
     serve('/tracking/doctor', order(teleSeed))

@@ -10,8 +10,8 @@ import { OrderProgresServices, type DetailPath } from '../../services/orders/ord
 import { TrackingConfirmNurses } from '../../services/tracking/tracking-confirm-nurses'
 import { failureText } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
-import type { TratmentPagesArgs } from '../visit/routes'
 import { waitingWord } from './order-rules'
+import type { TratmentPagesArgs } from '../../screens/screen-args'
 
 /** Every answer to an order waits at most this long, and so does a read of its status: a page never stays in its busy state. */
 export const answerTimeoutMs = 60_000
@@ -203,22 +203,22 @@ export interface PartnerFacts {
 
 /** The route and treatment screens' order facts, with the page's role word and home route. */
 export function directionMapsOf(order: VisitOrderFacts, partner: PartnerFacts, type: string, homeRoute: string): DirectionMaps {
-  return new DirectionMaps(
-    order.pasien.name,
-    partner.lat,
-    partner.long,
-    order.booking.lat,
-    order.booking.long,
-    pasienAvatar(order.pasien.gender),
-    order.booking.address,
-    order.id,
-    order.userUid,
+  return new DirectionMaps({
+    name: order.pasien.name,
+    latPartner: partner.lat,
+    longPartner: partner.long,
+    latPasien: order.booking.lat,
+    longPasien: order.booking.long,
+    image: pasienAvatar(order.pasien.gender),
+    address: order.booking.address,
+    orderId: order.id,
+    userUid: order.userUid,
     type,
-    partner.id,
-    order.tokenFcm,
+    partnerId: partner.id,
+    tokenFcm: order.tokenFcm,
     homeRoute,
-    partner,
-  )
+    data: partner,
+  })
 }
 
 /** The treatment screen's arguments for an order at "Sudah di lokasi". */

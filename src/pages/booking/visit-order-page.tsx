@@ -18,15 +18,13 @@ import {
   useSingleFlight,
 } from '../../widgets/booking/order-frame'
 import { PasienHeader } from '../../widgets/booking/order-sections'
-import { homePage } from '../home-page'
-import { directionPage, tratmentPage } from '../visit/routes'
-import type { BookingPageArgs } from './booking-args'
 import { actionOf, barOf, showsBanner, type OrderPageKind } from './order-rules'
 import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers, type PartnerFacts, type VisitOrderFacts } from './order-steps'
+import type { BookingPageArgs } from '../../screens/screen-args'
 
-// The order page of a home visit (nurse, caregiver, midwife) and of a live-in contract: the
-// order, the countdown while it waits, accepting and declining, and the way on to the trip or
-// the treatment. Each page gives its own values.
+// The order page of a home visit (the nurse's, the caregiver's and the other visiting roles') and
+// of a live-in contract: the order, the countdown while it waits, accepting and declining, and the
+// way on to the trip or the treatment. Each page gives its own values.
 
 export interface VisitOrder extends VisitOrderFacts {
   updatedAt: string
@@ -90,7 +88,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
     onEnd: () => void navigator.clearAndPush(config.endHome()),
     accepted: () => {
       if (!config.closeBeforeAccept) LocalNotificationServices.close(args.notificationId)
-      void navigator.clearAndPush(homePage())
+      void navigator.clearAndPush(navigator.route('/HomePage'))
     },
     declined: () =>
       void showCloseDialog(declinedText, () => {
@@ -120,10 +118,10 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
         accept()
         return
       case 'route':
-        void navigator.push(directionPage({ data: maps, pasien: order.pasien }))
+        void navigator.push(navigator.route('/DirectionPages', { data: maps, pasien: order.pasien }))
         return
       case 'treatment':
-        void navigator.replaceEntry(key, tratmentPage(treatmentArgsOf(order, maps, config.treatmentRoute)))
+        void navigator.replaceEntry(key, navigator.route('/TratmentPages', treatmentArgsOf(order, maps, config.treatmentRoute)))
         return
       default:
         return

@@ -4,7 +4,7 @@ import { Messages } from '../../models/messages'
 import { navigator, page } from '../../navigation/navigator'
 import { fakeImage, installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { snackbar } from '../../widgets/snackbar'
-import { pageOf, renderStack, stackNames } from '../home/testing'
+import { pageOf, renderStack, stackNames } from '../testing/stack'
 import { SingleChatPages } from './SingleChatPages'
 
 const calls = vi.hoisted(() => ({

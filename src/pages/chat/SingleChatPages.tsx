@@ -2,9 +2,10 @@ import { useEffect } from 'react'
 import { Box } from '@mui/material'
 import { platform } from '../../platform'
 import { LocalNotificationServices } from '../../push/local-notification-services'
+import { useLoadOnce } from '../../widgets/load-once'
 import { ChatHeader, ConversationView, fileOr, InputArea, Text, type BubbleRules } from './chat-parts'
-import type { SingleChatPagesArgs } from './chat-args'
-import { blurOutsideControls, useChat, useFirstLoad } from './use-chat'
+import { blurOutsideControls, useChat } from './use-chat'
+import type { SingleChatPagesArgs } from '../../screens/screen-args'
 
 export const orderQuickReplies: readonly string[] = ['Hi! apakah lokasi sudah sesuai ?', 'Saya menuju lokasi', 'Mohon tunggu sebentar.', 'Terima Kasih!']
 
@@ -16,7 +17,7 @@ const rules: BubbleRules = { margin: 0.3, senderContent: (e) => fileOr(e, <Text>
 export function SingleChatPages({ args }: { args: SingleChatPagesArgs }) {
   const chat = useChat({ orderId: args.orderId, lateReplyReplaces: true, blurAfterPicture: false })
   const { load } = chat
-  useFirstLoad(load)
+  useLoadOnce(load)
 
   useEffect(() => {
     const offMessage = platform.messaging.onMessage((m) => {

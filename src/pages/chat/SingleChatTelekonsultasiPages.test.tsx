@@ -6,10 +6,9 @@ import { NurseBooking } from '../../models/visit/nurse-booking'
 import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { snackbar } from '../../widgets/snackbar'
-import { pageOf, renderStack, stackNames } from '../home/testing'
-import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
-import type { SingleChatTelekonsultasiPagesArgs } from './routes'
+import { pageOf, renderStack, stackNames } from '../testing/stack'
 import { SingleChatTelekonsultasiPages } from './SingleChatTelekonsultasiPages'
+import type { SingleChatTelekonsultasiPagesArgs } from '../../screens/screen-args'
 
 const calls = vi.hoisted(() => ({
   show: [] as string[],
@@ -139,7 +138,7 @@ describe('SingleChatTelekonsultasiPages timer', () => {
 
   it('when the time runs out under the report form, the finish screen goes beneath the form', async () => {
     await openChat(19.9)
-    act(() => void navigator.push(medicalReportTelekonsultasiPage({ orderId, partnerId: '', pasienId: '', name: '', noSip: '', noStr: '', image: '' })))
+    act(() => void navigator.push(navigator.route('/MedicalReportTelekonsultasi', { orderId, partnerId: '', pasienId: '', name: '', noSip: '', noStr: '', image: '' })))
     await advance(10_000)
     expect(calls.finish).toHaveLength(1)
     expect(stackNames()).toEqual([home, '/FinishPages', '/MedicalReportTelekonsultasi'])

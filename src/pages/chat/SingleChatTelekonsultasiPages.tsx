@@ -10,16 +10,16 @@ import { platform } from '../../platform'
 import { LocalNotificationServices } from '../../push/local-notification-services'
 import { FinishOrderServices } from '../../services/status/finish-order-services'
 import { blackColor, body1, copyWith, errorColor, gray2, negative_10, title3, title5, whiteColor } from '../../theme'
+import { useLoadOnce } from '../../widgets/load-once'
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { alreadyFinished } from '../medical-report/report-submit'
-import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
-import { finishMedicalPage, finishPage, openFinished } from '../visit/result-routes'
+import { openFinished } from '../visit/result-routes'
 import { ChatHeader, ConversationView, fileOr, InputArea, ReportCard, Text, type BubbleRules } from './chat-parts'
 import { consultationEnd, timeLeftText } from './consultation-time'
 import alertIcon from './images/alert.svg'
-import type { SingleChatTelekonsultasiPagesArgs } from './chat-args'
-import { blurOutsideControls, useChat, useFirstLoad } from './use-chat'
+import { blurOutsideControls, useChat } from './use-chat'
+import type { SingleChatTelekonsultasiPagesArgs } from '../../screens/screen-args'
 
 export const teleQuickReplies: readonly string[] = ['Hi! Ada yang bisa dibantu ?', 'Terima Kasih!', 'Mohon tunggu sebentar.', 'Ada pertanyaan lagi ?']
 
@@ -128,7 +128,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
   const onLoaded = useCallback((m: Messages) => setTime(m.created), [])
   const chat = useChat({ orderId: args.orderId, lateReplyReplaces: false, blurAfterPicture: true, locked: ended, onLoaded })
   const { load } = chat
-  useFirstLoad(load)
+  useLoadOnce(load)
 
   useEffect(() => {
     mounted.current = true
@@ -147,7 +147,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
 
   const openReport = useCallback(() => {
     void navigator.push(
-      medicalReportTelekonsultasiPage({
+      navigator.route('/MedicalReportTelekonsultasi', {
         orderId: args.orderId,
         partnerId: args.partnerId,
         pasienId: args.pasienId,
@@ -172,7 +172,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
         if (endDialogKey.current !== null) navigator.remove(endDialogKey.current)
         if (closed) snackbar.show(meta.message, errorSnack)
         // In the chat's own place, so a report form on top keeps what was typed.
-        openFinished(finishPage(), chatKey)
+        openFinished(navigator.route('/FinishPages'), chatKey)
         return
       }
       const text = meta?.message || 'Konsultasi belum dapat diakhiri. Periksa koneksi Anda lalu coba lagi.'
@@ -208,7 +208,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
         setEnded(true)
         if (meta.code !== 200) snackbar.show(meta.message, errorSnack)
         openFinished(
-          finishMedicalPage({
+          navigator.route('/FinishMedicalPages', {
             id: args.orderId,
             partnerId: args.partnerId,
             pasienId: args.pasienId,
@@ -250,7 +250,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
         off = u
         await rt.connect()
       } catch (e) {
-        console.debug('channel set-up failed', e instanceof Error ? e.message : String(e))
+        void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'channel set-up failed', fatal: false })
       }
     })()
     return () => {

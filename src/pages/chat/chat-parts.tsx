@@ -13,7 +13,6 @@ import logoTele from './images/logo-tele.svg'
 import man from './images/man.svg'
 import woman from './images/woman.svg'
 import { isWebAddress } from './web-address'
-import { zoomImagePage } from './zoom-route'
 
 export { isWebAddress }
 
@@ -77,7 +76,7 @@ function ChatImage({ src }: { src: string }) {
       component="button"
       type="button"
       aria-label="Lihat gambar"
-      onClick={() => void navigator.push(zoomImagePage(src))}
+      onClick={() => void navigator.push(navigator.route('/ZoomImagePage', { src }))}
       sx={{ p: 0, border: 0, bgcolor: 'transparent', display: 'block', width: '100%', cursor: 'zoom-in' }}
     >
       <img src={src} alt="" data-testid="chat-image" style={{ width: '100%', maxHeight: 240, objectFit: 'cover', borderRadius: 6, display: 'block' }} />

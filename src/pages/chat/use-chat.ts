@@ -147,16 +147,6 @@ export function useChat(o: ChatOptions) {
   return { conversation, load, text, setText, sending: sending || (o.locked ?? false), sendText, sendPicture, listRef, inputRef, blur }
 }
 
-/** Loads once per screen, StrictMode's second effect run included. */
-export function useFirstLoad(load: () => Promise<void>): void {
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    void load()
-  }, [load])
-}
-
 /** A tap outside the controls takes the focus away from the input field. */
 export function blurOutsideControls(e: { target: EventTarget }): void {
   const t = e.target as HTMLElement

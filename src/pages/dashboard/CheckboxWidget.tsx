@@ -3,14 +3,13 @@ import { Box, Button, ButtonBase, Checkbox, CircularProgress, DialogActions, Dia
 import AddIcon from '@mui/icons-material/Add'
 import EventNoteIcon from '@mui/icons-material/EventNote'
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined'
-import type { Jadwal } from '../../models/jadwal'
+import type { JadwalOwner, PriceOwner } from '../../screens/screen-args'
 import { navigator } from '../../navigation/navigator'
 import { PriceServices } from '../../services/account/price-services'
 import { blackColor, body1, errorColor, gray1, gray2, gray3, greenColor, primaryColor, subtitle1, title5, whiteColor } from '../../theme'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
-import { menuPages } from '../../widgets/bottom-menu/menu-pages'
 import { within } from '../income/time-limit'
 import {
   discountError,
@@ -27,13 +26,7 @@ import {
 } from './price-rules'
 
 /** What the editor reads of the partner's profile. */
-export interface PriceOwner {
-  readonly id: string
-  readonly job: string
-  readonly type?: string
-  /** The weekly practice slots; absent for roles without a practice schedule. */
-  readonly jadwal?: Jadwal[]
-}
+export type { PriceOwner }
 
 /** The dashboard's one load of the price list; `version` grows with every reload. */
 export type PriceLoad =
@@ -186,7 +179,7 @@ export function CheckboxWidget({
     }
   }
 
-  const openJadwal = () => void navigator.push(menuPages().editJadwalPage(data))
+  const openJadwal = () => void navigator.push(navigator.route('/EditJadwal', data as JadwalOwner))
   const shown = list.filter((e) => menuShows(menu, e) && kindShows(data.job, e, treatment))
   const first = list[0]!
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack } from '../home/testing'
+import { homeHarness, pageOf, renderStack } from '../testing/stack'
 import { Dashboard } from './Dashboard'
 import {
   discountMinText,

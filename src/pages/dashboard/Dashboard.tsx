@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { Box, Tab, Tabs } from '@mui/material'
 import { PriceServices } from '../../services/account/price-services'
 import { gray3, primaryColor, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
+import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { CheckboxWidget, type PriceLoad, type PriceOwner } from './CheckboxWidget'
 import { categoryOf, kindWords, menuOfTab, priceEntry } from './price-rules'
 
@@ -15,8 +16,7 @@ export function Dashboard({ data }: { data: PriceOwner }) {
   const [category, setCategory] = useState<string[]>([])
   const [tab, setTab] = useState(0)
   const [, redraw] = useState(0)
-  const started = useRef(false)
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const touch = useRef<number | null>(null)
 
   const fetchList = useCallback(
@@ -35,19 +35,10 @@ export function Dashboard({ data }: { data: PriceOwner }) {
           setLoad((l) => (l.state === 'done' ? l : { state: 'failed', version, error }))
         })
     },
-    [data.id],
+    [data.id, mounted],
   )
 
-  useEffect(() => {
-    mounted.current = true
-    if (!started.current) {
-      started.current = true
-      fetchList(1)
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [fetchList])
+  useLoadOnce(() => fetchList(1))
 
   const reload = () => fetchList(load.version + 1)
   const oncheckDiscount = () => redraw((n) => n + 1)

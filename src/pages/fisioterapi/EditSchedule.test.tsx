@@ -2,16 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
-import { FisioterapiHomePagesName } from '../home/other-home-routes'
-import type { EditScheduleArgs } from '../profile/routes'
+import { homeHarness, pageOf, renderStack, stackNames } from '../testing/stack'
 import { allSetText, EditSchedule, saveFailedText } from './EditSchedule'
+import type { EditScheduleArgs } from '../../screens/screen-args'
 
-vi.mock('../home/other-home-routes', async (orig) => {
-  const real = await orig<typeof import('../home/other-home-routes')>()
-  const { page } = await import('../../navigation/navigator')
-  return { ...real, fisioterapiHomePage: () => page(real.FisioterapiHomePagesName, () => <div>home</div>) }
-})
+beforeEach(() => navigator.registerStandIns({ '/fisioterapi': () => <div>home</div> }))
 
 const h = homeHarness('uid-fisio')
 const args = (quantity: number): EditScheduleArgs => ({ quantity, pasien: 'Agus', noReg: 'FS-1', id: 'o-1', data: { day: '5', month: '3', year: '2024', time: 9.3 } })
@@ -31,7 +26,7 @@ describe('EditSchedule', () => {
     expect(screen.getByText('Selesai')).toBeInTheDocument()
     expect(screen.getByTestId('session-date')).toHaveTextContent('05 March 2024 - 09:30')
     save()
-    await waitFor(() => expect(stackNames()).toEqual([FisioterapiHomePagesName]))
+    await waitFor(() => expect(stackNames()).toEqual(['/fisioterapi']))
     expect(h.posts('/fisioterapi/schedule/update')).toEqual([{ order_id: 'o-1', schedule: [{ day: '05', month: '03', year: '2024', finish: true, time: 9.3 }] }])
     expect(a.data).toMatchObject({ day: '05', month: '03' })
   })

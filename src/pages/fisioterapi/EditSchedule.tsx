@@ -9,8 +9,6 @@ import { blackColor, gray1, gray3, greenColor, green2, primaryColor, whiteColor 
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
-import { fisioterapiHomePage } from '../home/other-home-routes'
-import type { EditScheduleArgs } from '../profile/route-args'
 import { within } from '../income/time-limit'
 import { pickDate, pickTime } from '../../widgets/pickers'
 import {
@@ -23,6 +21,7 @@ import {
   unsetEntry,
   type SessionEntry,
 } from './session-dates'
+import type { EditScheduleArgs } from '../../screens/screen-args'
 
 export const allSetText = 'Silakan atur semua jadwal'
 export const saveFailedText = 'Jadwal gagal disimpan, silakan coba lagi'
@@ -77,7 +76,7 @@ export function EditSchedule({ args }: { args: EditScheduleArgs }) {
     setBusy(true)
     try {
       await within(new ScheduleFisioterapiService(args.id, state.schedule).getStatus(), 30_000)
-      void navigator.clearAndPush(fisioterapiHomePage())
+      void navigator.clearAndPush(navigator.route('/fisioterapi'))
     } catch (e) {
       // Without a token the service has already signed out.
       if (!(e instanceof MissingTokenError)) snackbar.show(saveFailedText, { durationMs: 4000 })

@@ -4,9 +4,8 @@ import { AmbulanceHeader } from '../../widgets/home/ambulance/ambulance-header'
 import { AmbulanceSchedule } from '../../widgets/home/ambulance/ambulance-schedule'
 import { startAmbulanceLocationCheck } from '../../widgets/home/ambulance/location-check'
 import { TripFastAccessList } from '../../widgets/home/ambulance/trip-fast-access'
-import { directionTermConditionPage } from '../profile/routes'
-import { RoleHomePages, type HomeProfile, type RoleHomeConfig } from './role-home'
-import { ambulanceHomePage } from './other-home-routes'
+import { RoleHomePages, roleValues, type HomeProfile, type RoleHomeConfig } from './role-home'
+import { navigator } from '../../navigation/navigator'
 
 /**
  * The profile as the frame takes it. Its orders carry a trip, not the appointment plan of the
@@ -20,16 +19,12 @@ type AmbulanceProfile = Ambulance & HomeProfile
  * running trips, trip schedule and location check; no wallet card.
  */
 export const ambulanceHome: RoleHomeConfig<AmbulanceProfile> = {
-  route: '/ambulance',
+  ...roleValues('ambulance', { terms: '/direction/TermCondition' }),
   load: async (uid) => (await new AmbulanceServices(uid).getStatus()) as AmbulanceProfile,
   timeLimitMs: 60_000,
-  terms: { page: directionTermConditionPage, word: 'Ambulance' },
-  walletType: null,
-  panelType: 'Ambulance',
-  quickAccess: null,
   waiting: 'pulse',
   startSteps: ['locationCheck', 'pushPermission'],
-  reopen: ambulanceHomePage,
+  reopen: () => navigator.route('/ambulance'),
   locationCheck: startAmbulanceLocationCheck,
   header: () => <AmbulanceHeader />,
   quickAccessList: (data) => <TripFastAccessList orders={data.orders} />,

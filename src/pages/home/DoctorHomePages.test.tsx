@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import seed from '../../../standin/seed/profiles/doctor_visit.json'
 import { navigator, page } from '../../navigation/navigator'
+import type { ScreenName } from '../../screens/screen-args'
 import { envelope, type Answer } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { bookingDoctorsPage } from '../booking/routes'
-import { orderHistoryPage, termConditionPage } from '../profile/routes'
 import { DoctorHomePages } from './DoctorHomePages'
-import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from './testing'
+import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from '../testing/stack'
 import { homeImages } from '../../widgets/home/images'
 
-// The screens these homes open are reached through their constructors; record what they get.
-vi.mock('../profile/routes', async (original) => {
-  const m = await original<typeof import('../profile/routes')>()
-  return { ...m, termConditionPage: vi.fn(m.termConditionPage), orderHistoryPage: vi.fn(m.orderHistoryPage) }
-})
-vi.mock('../booking/routes', async (original) => {
-  const m = await original<typeof import('../booking/routes')>()
-  return { ...m, bookingDoctorsPage: vi.fn(m.bookingDoctorsPage) }
-})
+// The screens these homes open, by name, with what they get.
+const route = vi.spyOn(navigator, 'route')
+const lastOpened = (name: ScreenName) => route.mock.calls.filter((c) => c[0] === name).at(-1)?.[1]
 
 const uid = 'uid-doctor-visit'
 const partnerId = '64a400000000000000000001'
@@ -53,12 +46,12 @@ describe('DoctorHomePages', () => {
     // the five running orders of the seven
     expect(screen.getAllByTestId('fast-access')).toHaveLength(5)
     fireEvent.click(screen.getAllByTestId('fast-access')[1]!)
-    expect(bookingDoctorsPage).toHaveBeenCalledWith({ id: '64a4e0000000000000000002', progres: 'layanan diterima', type: 'Doctors', notificationId: 0 })
+    expect(route).toHaveBeenCalledWith('/BookingDoctorsPages', { id: '64a4e0000000000000000002', progres: 'layanan diterima', type: 'Doctors', notificationId: 0 })
     expect(stackNames()).toEqual(['/doctor_visit', '/BookingDoctorsPages'])
     act(() => navigator.pop())
 
     fireEvent.click(screen.getByText('Riwayat Pesanan'))
-    expect(orderHistoryPage).toHaveBeenCalledWith({ partnerId, type: 'doctors' })
+    expect(route).toHaveBeenCalledWith('/OrderHistoryPages', { partnerId, type: 'doctors' })
     expect(detailLoads()).toBe(1)
   })
 
@@ -70,7 +63,7 @@ describe('DoctorHomePages', () => {
     serve(profile((p) => ((p.job = job), (p.verify = verify))))
     renderStack(page('/doctor_visit', () => <DoctorHomePages />))
     await waitFor(() => expect(stackNames()).toEqual(stack))
-    if (!verify) expect(termConditionPage).toHaveBeenLastCalledWith({ uid, type: 'Dokter' })
+    if (!verify) expect(lastOpened('/TermCondition')).toEqual({ uid, type: 'Dokter' })
     if (job === 'Telekonsultasi') {
       // no location check for a doctor handed over
       expect(h.mem.geolocation.checkCalls).toBe(0)

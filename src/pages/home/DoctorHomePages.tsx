@@ -2,10 +2,7 @@ import type { Doctor } from '../../models/doctors/doctor'
 import { navigator } from '../../navigation/navigator'
 import { DoctorServices } from '../../services/doctor-visit/doctor-services'
 import { DoctorStatusPanel } from '../../widgets/home/doctor/doctor-panel'
-import { bookingDoctorsPage } from '../booking/routes'
-import { termConditionPage } from '../profile/routes'
-import { doctorHomePage, telekonsultasiHomePage } from './doctor-routes'
-import { RoleHomePages, type LoadedContext, type RoleHomeConfig } from './role-home'
+import { RoleHomePages, roleValues, type LoadedContext, type RoleHomeConfig } from './role-home'
 
 /**
  * The job and terms step: a teleconsultation doctor goes to the teleconsultation home, an
@@ -14,24 +11,20 @@ import { RoleHomePages, type LoadedContext, type RoleHomeConfig } from './role-h
  */
 function afterLoad(profile: Doctor, ctx: LoadedContext): void {
   const teleconsultation = profile.job === 'Telekonsultasi'
-  if (teleconsultation) void navigator.clearAndPush(telekonsultasiHomePage())
+  if (teleconsultation) void navigator.clearAndPush(navigator.route('/telekonsultasi'))
   ctx.verifyStep()
   if (!teleconsultation) void ctx.locationCheck()
 }
 
 /** The visiting doctor's values of the role home frame. */
 export const doctorHome: RoleHomeConfig<Doctor> = {
-  route: '/doctor_visit',
+  ...roleValues('doctor_visit', { terms: '/TermCondition', quickAccess: true }),
   load: (uid) => new DoctorServices(uid).getStatus(),
   timeLimitMs: 60_000,
-  terms: { page: termConditionPage, word: 'Dokter' },
-  walletType: 'doctors',
-  panelType: null,
-  quickAccess: { page: bookingDoctorsPage, type: 'Doctors' },
   waiting: 'pulse',
   // The location check waits for the job test (afterLoad).
   startSteps: ['pushPermission'],
-  reopen: doctorHomePage,
+  reopen: () => navigator.route('/doctor_visit'),
   afterLoad,
   panel: (profile) => <DoctorStatusPanel data={profile} />,
 }

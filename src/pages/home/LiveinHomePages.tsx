@@ -1,10 +1,9 @@
 import type { NurseLivein } from '../../models/nurses/nurse-livein'
 import { NurseLiveinService } from '../../services/perawat-livein/nurse-livein-service'
-import { BottomMenuLivein } from '../../widgets/bottom-menu/bottom-menu-livein'
 import { LiveinDailyCards } from '../../widgets/home/livein/daily-cards'
 import { NewContractCard } from '../../widgets/home/livein/new-contract-card'
-import { RoleHomePages, type HomeProfile, type RoleHomeConfig } from './role-home'
-import { liveinHomePage } from './other-home-routes'
+import { RoleHomePages, roleValues, type HomeProfile, type RoleHomeConfig } from './role-home'
+import { navigator } from '../../navigation/navigator'
 
 /** A reply other than 200 carries no profile; the home shows it as a failed load. */
 export class NoLiveinProfile extends Error {
@@ -44,19 +43,14 @@ function firstOrderCard(data: NurseLivein) {
  * the location check at start, one profile load per screen instance.
  */
 export const liveinHome: RoleHomeConfig<LiveinProfile> = {
-  route: '/nurse_livein',
+  ...roleValues('nurse_livein'),
   load,
   timeLimitMs: 60_000,
-  terms: null,
-  walletType: 'nurses',
-  panelType: 'Livein',
-  quickAccess: null,
   waiting: 'pulse',
   startSteps: ['locationCheck'],
-  reopen: liveinHomePage,
+  reopen: () => navigator.route('/nurse_livein'),
   extraContent: firstOrderCard,
   schedule: null,
-  bottomMenu: (data) => <BottomMenuLivein index={0} data={data} route="/nurse_livein" />,
 }
 
 /** The live-in nurse's home screen (route "/nurse_livein"). */

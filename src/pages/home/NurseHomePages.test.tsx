@@ -5,7 +5,7 @@ import { page } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { NurseHomePages, nurseHome } from './NurseHomePages'
 import { RoleHomePages } from './role-home'
-import { homeHarness, renderStack, roleHomeFixture, settle, stackNames } from './testing'
+import { homeHarness, renderStack, roleHomeFixture, settle, stackNames } from '../testing/stack'
 import { homeImages } from '../../widgets/home/images'
 
 type ProfileJson = typeof seed

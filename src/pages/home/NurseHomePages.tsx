@@ -1,22 +1,16 @@
 import type { Nurse } from '../../models/nurses/nurse'
 import { NurseService } from '../../services/perawat-visit/nurse-service'
-import { bookingNursesPage } from '../booking/routes'
-import { termConditionPage } from '../profile/routes'
-import { RoleHomePages, type RoleHomeConfig } from './role-home'
-import { nurseHomePage } from './routes'
+import { RoleHomePages, roleValues, type RoleHomeConfig } from './role-home'
+import { navigator } from '../../navigation/navigator'
 
 /** The home-visit nurse's values of the role home frame. */
 export const nurseHome: RoleHomeConfig<Nurse> = {
-  route: '/nurse_visit',
+  ...roleValues('nurse_visit', { terms: '/TermCondition', quickAccess: true }),
   load: (uid) => new NurseService(uid).getStatus(),
   timeLimitMs: 60_000,
-  terms: { page: termConditionPage, word: 'Perawat' },
-  walletType: 'nurses',
-  panelType: 'Nurse',
-  quickAccess: { page: bookingNursesPage, type: 'Perawat Visit' },
   waiting: 'pulse',
   startSteps: ['pushPermission', 'locationCheck'],
-  reopen: nurseHomePage,
+  reopen: () => navigator.route('/nurse_visit'),
 }
 
 /** The home-visit nurse's home screen (route "/nurse_visit"). */

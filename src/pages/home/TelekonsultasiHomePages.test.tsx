@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import seed from '../../../standin/seed/profiles/Telekonsultasi.json'
 import { navigator, page } from '../../navigation/navigator'
+import type { ScreenName } from '../../screens/screen-args'
 import { envelope, type Answer } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { orderHistoryPage, termConditionPage } from '../profile/routes'
 import { TelekonsultasiHomePages } from './TelekonsultasiHomePages'
-import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from './testing'
+import { homeHarness, pageOf, renderStack, roleHomeFixture, settle, stackNames } from '../testing/stack'
 import { homeImages } from '../../widgets/home/images'
 
-vi.mock('../profile/routes', async (original) => {
-  const m = await original<typeof import('../profile/routes')>()
-  return { ...m, termConditionPage: vi.fn(m.termConditionPage), orderHistoryPage: vi.fn(m.orderHistoryPage) }
-})
+// The screens these homes open, by name, with what they get.
+const route = vi.spyOn(navigator, 'route')
+const lastOpened = (name: ScreenName) => route.mock.calls.filter((c) => c[0] === name).at(-1)?.[1]
 
 const uid = 'uid-telekonsultasi'
 const partnerId = '64a500000000000000000001'
@@ -50,7 +49,7 @@ describe('TelekonsultasiHomePages', () => {
     expect(h.mem.messaging.permissionRequests).toEqual([])
     expect(h.mem.geolocation.checkCalls).toBe(0)
     fireEvent.click(screen.getByText('Riwayat Pesanan'))
-    expect(orderHistoryPage).toHaveBeenCalledWith({ partnerId, type: 'doctors' })
+    expect(route).toHaveBeenCalledWith('/OrderHistoryPages', { partnerId, type: 'doctors' })
   })
 
   it.each([
@@ -69,7 +68,7 @@ describe('TelekonsultasiHomePages', () => {
     serve(profile((p) => ((p.job = 'Visit'), (p.verify = verify))))
     renderStack(page('/telekonsultasi', () => <TelekonsultasiHomePages />))
     await waitFor(() => expect(stackNames()).toEqual(stack))
-    if (!verify) expect(termConditionPage).toHaveBeenLastCalledWith({ uid, type: 'Dokter' })
+    if (!verify) expect(lastOpened('/TermCondition')).toEqual({ uid, type: 'Dokter' })
     else {
       await waitFor(() => expect(screen.getByTestId('home-view')).toBeInTheDocument())
       expect(panel().getByText('Dokter Visit')).toBeInTheDocument()
@@ -80,7 +79,7 @@ describe('TelekonsultasiHomePages', () => {
     serve(profile((p) => (p.verify = false)))
     renderStack(page('/telekonsultasi', () => <TelekonsultasiHomePages />))
     await waitFor(() => expect(stackNames()).toEqual(['/TermCondition']))
-    expect(termConditionPage).toHaveBeenCalledWith({ uid, type: 'Dokter' })
+    expect(route).toHaveBeenCalledWith('/TermCondition', { uid, type: 'Dokter' })
   })
 })
 

@@ -4,28 +4,22 @@ import { checkForInitialMessage, unawaited } from '../../push/fcm-messaging-serv
 import { TelekonsultasiServices } from '../../services/telekonsultasi/telekonsultasi-services'
 import { TelekonsultasiHeader } from '../../widgets/home/telekonsultasi/telekonsultasi-header'
 import { TelekonsultasiStatusPanel } from '../../widgets/home/telekonsultasi/telekonsultasi-panel'
-import { termConditionPage } from '../profile/routes'
-import { doctorHomePage, telekonsultasiHomePage } from './doctor-routes'
-import { RoleHomePages, type LoadedContext, type RoleHomeConfig } from './role-home'
+import { RoleHomePages, roleValues, type LoadedContext, type RoleHomeConfig } from './role-home'
 
 /** The job and terms step: a visiting doctor goes to the visiting-doctor home, an unverified one to the terms screen (which remains when both apply). */
 function afterLoad(profile: Telekonsultasi, ctx: LoadedContext): void {
-  if (profile.job === 'Visit') void navigator.clearAndPush(doctorHomePage())
+  if (profile.job === 'Visit') void navigator.clearAndPush(navigator.route('/doctor_visit'))
   ctx.verifyStep()
 }
 
 /** The teleconsultation doctor's values of the role home frame. */
 export const telekonsultasiHome: RoleHomeConfig<Telekonsultasi> = {
-  route: '/telekonsultasi',
+  ...roleValues('Telekonsultasi', { terms: '/TermCondition' }),
   load: (uid) => new TelekonsultasiServices(uid).getStatus(),
   timeLimitMs: 60_000,
-  terms: { page: termConditionPage, word: 'Dokter' },
-  walletType: 'doctors',
-  panelType: null,
-  quickAccess: null,
   waiting: 'pulse',
   startSteps: [],
-  reopen: telekonsultasiHomePage,
+  reopen: () => navigator.route('/telekonsultasi'),
   afterLoad,
   header: (profile) => <TelekonsultasiHeader name={profile.name} />,
   panel: (profile) => <TelekonsultasiStatusPanel data={profile} />,

@@ -8,7 +8,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { DoctorHomePages } from './DoctorHomePages'
 import { NurseHomePages } from './NurseHomePages'
 import { TelekonsultasiHomePages } from './TelekonsultasiHomePages'
-import { homeHarness, roleHomeFixture, settle } from './testing'
+import { homeHarness, roleHomeFixture, settle } from '../testing/stack'
 
 // The availability switch of every panel kind when its post does not go through: a failure puts
 // the switch back; after a time-out the outcome is unknown, so the panel shows what the back end

@@ -18,7 +18,7 @@ import { LiveinHomePages } from './LiveinHomePages'
 import { MidwifeHomePages } from './MidwifeHomePages'
 import { NurseHomePages } from './NurseHomePages'
 import { TelekonsultasiHomePages } from './TelekonsultasiHomePages'
-import { homeHarness, renderStack, settle, stackNames } from './testing'
+import { homeHarness, renderStack, settle, stackNames } from '../testing/stack'
 
 // What every role home does alike through the frame: a load that failed with the connection
 // loads again once it is back, and coming back to the home shows what the back end holds now.

@@ -6,43 +6,22 @@ import caregiverSeed from '../../../standin/seed/profiles/caregiver_visit.json'
 import fisioterapiSeed from '../../../standin/seed/profiles/fisioterapi.json'
 import liveinSeed from '../../../standin/seed/profiles/nurse_livein.json'
 import { clock } from '../../clock'
+import type { MockInstance } from 'vitest'
 import { navigator, page } from '../../navigation/navigator'
-import { AppPages } from '../../routes/app-pages'
+import type { ScreenName } from '../../screens/screen-args'
 import { envelope } from '../../services/testing/http-fixture'
-import * as bookingRoutes from '../booking/routes'
-import * as liveinRoutes from '../livein/routes'
-import * as profileRoutes from '../profile/routes'
 import { AmbulanceHomePages, ambulanceHome } from './AmbulanceHomePages'
 import { CaregiverHomePages, caregiverHome } from './CaregiverHomePages'
 import { FisioterapiHomePages, fisioterapiHome } from './FisioterapiHomePages'
 import { liveinHome, LiveinHomePages } from './LiveinHomePages'
 import { MidwifeHomePages, midwifeHome } from './MidwifeHomePages'
 import { RoleHomePages, type HomeProfile, type RoleHomeConfig } from './role-home'
-import { homeHarness, renderStack, settle, stackNames } from './testing'
+import { homeHarness, renderStack, settle, stackNames } from '../testing/stack'
 
-vi.mock('../profile/routes', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../profile/routes')>()
-  return {
-    ...real,
-    termConditionPage: vi.fn(real.termConditionPage),
-    directionTermConditionPage: vi.fn(real.directionTermConditionPage),
-    orderHistoryPage: vi.fn(real.orderHistoryPage),
-  }
-})
-vi.mock('../booking/routes', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../booking/routes')>()
-  return {
-    ...real,
-    bookingCaregiverPage: vi.fn(real.bookingCaregiverPage),
-    bookingMidwifePage: vi.fn(real.bookingMidwifePage),
-    bookingLiveinPage: vi.fn(real.bookingLiveinPage),
-    bookingAmbulancePage: vi.fn(real.bookingAmbulancePage),
-  }
-})
-vi.mock('../livein/routes', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../livein/routes')>()
-  return { ...real, activityPage: vi.fn(real.activityPage), medicalReportLiveinPage: vi.fn(real.medicalReportLiveinPage) }
-})
+// Every screen opened by name, with its arguments.
+let route: MockInstance<typeof navigator.route>
+/** The arguments of the first opening of that screen. */
+const argsOf = (name: ScreenName) => route.mock.calls.find((c) => c[0] === name)?.[1]
 
 const UID = 'uid-partner'
 const h = homeHarness(UID)
@@ -59,10 +38,10 @@ interface HomeRow {
   route: string
   detail: string
   seed: Json
-  terms: { route: string; factory: 'termConditionPage' | 'directionTermConditionPage'; word: string } | null
+  terms: { route: ScreenName; word: string } | null
   wallet: string | null
   panel: string
-  quickAccess: { name: string; factory: keyof typeof bookingRoutes; type: string; testId: string } | null
+  quickAccess: { name: ScreenName; type: string; testId: string } | null
   waiting: 'pulse' | 'circular'
   pushPermission: boolean
   bottomMenu: string
@@ -76,10 +55,10 @@ const homes: HomeRow[] = [
     route: '/caregiver_visit',
     detail: '/nurses/detail',
     seed: caregiverSeed,
-    terms: { route: '/direction/TermCondition', factory: 'directionTermConditionPage', word: 'Perawat' },
+    terms: { route: '/direction/TermCondition', word: 'Perawat' },
     wallet: 'nurses',
     panel: 'Caregiver',
-    quickAccess: { name: '/BookingCaregiverPages', factory: 'bookingCaregiverPage', type: 'Caregiver Visit', testId: 'fast-access' },
+    quickAccess: { name: '/BookingCaregiverPages', type: 'Caregiver Visit', testId: 'fast-access' },
     waiting: 'pulse',
     pushPermission: true,
     bottomMenu: 'BerandaDashboardNotifikasiProfile',
@@ -90,10 +69,10 @@ const homes: HomeRow[] = [
     route: '/bidan_visit',
     detail: '/midwife/detail',
     seed: midwifeSeed,
-    terms: { route: '/TermCondition', factory: 'termConditionPage', word: 'Bidan' },
+    terms: { route: '/TermCondition', word: 'Bidan' },
     wallet: 'Midwife',
     panel: 'Midwife',
-    quickAccess: { name: '/BookingMidwifePages', factory: 'bookingMidwifePage', type: 'Bidan Visit', testId: 'fast-access' },
+    quickAccess: { name: '/BookingMidwifePages', type: 'Bidan Visit', testId: 'fast-access' },
     waiting: 'pulse',
     pushPermission: true,
     bottomMenu: 'BerandaDashboardNotifikasiProfile',
@@ -104,7 +83,7 @@ const homes: HomeRow[] = [
     route: '/fisioterapi',
     detail: '/fisioterapi/detail',
     seed: fisioterapiSeed,
-    terms: { route: '/TermCondition', factory: 'termConditionPage', word: 'Fisioterapi' },
+    terms: { route: '/TermCondition', word: 'Fisioterapi' },
     wallet: 'fisioterapi',
     panel: 'Fisioterapi',
     quickAccess: null,
@@ -132,10 +111,10 @@ const homes: HomeRow[] = [
     route: '/ambulance',
     detail: '/ambulance/detail',
     seed: ambulanceSeed,
-    terms: { route: '/direction/TermCondition', factory: 'directionTermConditionPage', word: 'Ambulance' },
+    terms: { route: '/direction/TermCondition', word: 'Ambulance' },
     wallet: null,
     panel: 'Ambulance',
-    quickAccess: { name: '/BookingAmbulancePages', factory: 'bookingAmbulancePage', type: 'Ambulance', testId: 'trip-fast-access' },
+    quickAccess: { name: '/BookingAmbulancePages', type: 'Ambulance', testId: 'trip-fast-access' },
     waiting: 'pulse',
     pushPermission: true,
     bottomMenu: 'BerandaJadwalNotifikasiProfile',
@@ -156,7 +135,7 @@ const top = () => stackNames().at(-1)
 beforeEach(() => {
   vi.clearAllMocks()
   clock.set(() => NOW)
-  navigator.setRoutes(AppPages.routes)
+  route = vi.spyOn(navigator, 'route')
 })
 afterEach(() => clock.set(null))
 
@@ -175,7 +154,7 @@ describe.each(homes)('the $name home', (row) => {
     if (row.wallet === null) expect(screen.queryByTestId('wallet-card')).toBeNull()
     else {
       fireEvent.click(screen.getByText('Riwayat Pesanan'))
-      expect(profileRoutes.orderHistoryPage).toHaveBeenCalledWith({ partnerId: row.seed._id, type: row.wallet })
+      expect(route).toHaveBeenCalledWith('/OrderHistoryPages', { partnerId: row.seed._id, type: row.wallet })
       act(() => navigator.pop())
     }
 
@@ -195,7 +174,8 @@ describe.each(homes)('the $name home', (row) => {
       await settle()
       expect(top()).toBe(qa.name)
       const first = (row.seed.orders as { _id: string; activity: { progres: string } }[])[0]!
-      expect(bookingRoutes[qa.factory]).toHaveBeenCalledWith(
+      expect(route).toHaveBeenCalledWith(
+        qa.name,
         expect.objectContaining({ id: first._id, progres: first.activity.progres, type: qa.type, notificationId: 0 }),
       )
       act(() => navigator.pop())
@@ -216,7 +196,7 @@ describe.each(homes)('the $name home', (row) => {
       expect(stackNames()).toEqual([row.route])
     } else {
       await waitFor(() => expect(stackNames()).toEqual([t.route]))
-      expect(profileRoutes[t.factory]).toHaveBeenCalledWith({ uid: UID, type: t.word })
+      expect(route).toHaveBeenCalledWith(t.route, { uid: UID, type: t.word })
     }
   })
 
@@ -311,7 +291,7 @@ describe('the live-in home', () => {
     fireEvent.click(card)
     await settle()
     expect(stackNames()).toEqual(['/nurse_livein', '/BookingLiveinPages'])
-    expect(bookingRoutes.bookingLiveinPage).toHaveBeenCalledWith({
+    expect(route).toHaveBeenCalledWith('/BookingLiveinPages', {
       id: '64a7e0000000000000000002',
       progres: 'Menunggu Konfirmasi',
       type: 'Perawat Livein',
@@ -330,7 +310,8 @@ describe('the live-in home', () => {
     await settle()
     expect(top()).toBe('/MedicalReportLivein')
     const first = liveinSeed.orders[0]!
-    expect(liveinRoutes.medicalReportLiveinPage).toHaveBeenCalledWith(
+    expect(route).toHaveBeenCalledWith(
+      '/MedicalReportLivein',
       expect.objectContaining({
         orderId: first._id,
         partnerId: liveinSeed._id,
@@ -341,7 +322,7 @@ describe('the live-in home', () => {
         image: liveinSeed.image,
       }),
     )
-    const args = vi.mocked(liveinRoutes.medicalReportLiveinPage).mock.calls[0]![0]
+    const args = argsOf('/MedicalReportLivein') as { medicalReport: unknown[] }
     expect(args.medicalReport).toHaveLength(first.medical_report.length)
     act(() => navigator.pop())
 
@@ -350,7 +331,7 @@ describe('the live-in home', () => {
     fireEvent.click(activity)
     await settle()
     expect(top()).toBe('/ActivityPages')
-    expect(vi.mocked(liveinRoutes.activityPage).mock.calls[0]![0]).toMatchObject({ id: first._id })
+    expect(argsOf('/ActivityPages')).toMatchObject({ order: { id: first._id } })
   })
 
   it('with the report not yet open: "Belum Aktif" and no way to the form', async () => {
@@ -486,7 +467,7 @@ describe('the ambulance home', () => {
     await settle()
     expect(stackNames()).toEqual(opened === null ? ['/ambulance'] : ['/ambulance', opened])
     if (opened !== null)
-      expect(bookingRoutes.bookingAmbulancePage).toHaveBeenCalledWith({
+      expect(route).toHaveBeenCalledWith('/BookingAmbulancePages', {
         id: '64a8e0000000000000000006',
         progres,
         date: new Date(NOW),

@@ -5,7 +5,7 @@ import { navigator, page } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { nurseHome } from './NurseHomePages'
 import { RoleHomePages, type RoleHomeConfig } from './role-home'
-import { homeHarness, renderStack, settle, stackNames } from './testing'
+import { homeHarness, renderStack, settle, stackNames } from '../testing/stack'
 
 // The frame's hooks, as the other role homes use them.
 const h = homeHarness('uid-nurse-visit')

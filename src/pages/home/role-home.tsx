@@ -5,10 +5,12 @@ import { navigator, type PageRoute } from '../../navigation/navigator'
 import { useReturnedTo } from '../../navigation/returned-to'
 import { platform } from '../../platform'
 import { requestPermission } from '../../push/fcm-messaging-service'
+import { roleOfClaim, roleOfHome, type RoleClaim } from '../../roles/roles'
 import { signOutStep } from '../../services/backend'
 import { MissingTokenError } from '../../services/exceptions'
 import { primaryColor, whiteColor } from '../../theme'
 import { BottomMenu } from '../../widgets/bottom-menu/bottom-menu'
+import { BottomMenuLivein } from '../../widgets/bottom-menu/bottom-menu-livein'
 import { CardWidget, type WalletProfile } from '../../widgets/home/card-widget'
 import { FastAccessWidget, type FastAccessOrder } from '../../widgets/home/fast-access-widget'
 import { HeaderWidget, headerOverlap } from '../../widgets/home/header-widget'
@@ -16,12 +18,12 @@ import { determinePosition } from '../../widgets/home/location-check'
 import { PullToRefresh } from '../../widgets/home/pull-to-refresh'
 import { SchedulWidget, type ScheduleOrder } from '../../widgets/home/schedule-widget'
 import { AvailabilityReread, StatusWidget, type PanelProfile } from '../../widgets/home/status-widget'
+import { useLoadOnce } from '../../widgets/load-once'
 import { PulsingLoader } from '../../widgets/loaders'
 import { NetworkWatch } from '../../widgets/network/network-widget'
 import { useReloadWhenOnline } from '../../widgets/network/reload-when-online'
-import type { BookingPageArgs } from '../booking/routes'
 import { NoInternet } from '../errors/NoInternet'
-import type { TermConditionArgs } from '../profile/routes'
+import type { BookingPageArgs, TermConditionArgs } from '../../screens/screen-args'
 
 // The frame that every role home shares: the profile load with its time limit and the verify
 // step, the start steps, pull-to-refresh that reopens the home, the connectivity wrapper, the
@@ -98,10 +100,35 @@ export interface RoleHomeConfig<P extends HomeProfile> {
   extraContent?: (profile: P) => ReactNode
   /** The schedule section; `SchedulWidget` when absent, none when null. */
   schedule?: ((profile: P) => ReactNode) | null
-  /** The bottom menu; `BottomMenu` with index 0, the profile and `route` when absent. */
+  /** The bottom menu; the role's menu with index 0, the profile and `route` when absent. */
   bottomMenu?: (profile: P) => ReactNode
   /** Called each time the app returns to the foreground, from start to disposal. */
   onResume?: () => void
+}
+
+/** The row values of a role home that the role table holds: its route and its words. */
+export type RoleValues = Pick<RoleHomeConfig<HomeProfile>, 'route' | 'terms' | 'walletType' | 'panelType' | 'quickAccess'>
+
+/**
+ * The role table's values for the home of `claim`: `terms` names the terms screen opened where the
+ * role has a terms word; with `quickAccess` the list opens the role's order page.
+ */
+export function roleValues(claim: RoleClaim, o: { terms?: '/TermCondition' | '/direction/TermCondition'; quickAccess?: boolean } = {}): RoleValues {
+  const role = roleOfClaim(claim)
+  const terms = o.terms
+  return {
+    route: role.home,
+    terms: role.termsWord === null || terms === undefined ? null : { page: (a) => navigator.route(terms, a), word: role.termsWord },
+    walletType: role.historyType,
+    panelType: role.panelWord,
+    quickAccess: o.quickAccess ? { page: (a) => navigator.route(role.orderPage.name, a), type: role.orderPage.type } : null,
+  }
+}
+
+/** The bottom menu of the role whose home has this route. */
+function RoleBottomMenu({ data, route }: { data: HomeProfile; route: string }) {
+  if (roleOfHome(route)?.menu === 'livein') return <BottomMenuLivein index={0} data={data} route={route} />
+  return <BottomMenu index={0} data={data} route={route} />
 }
 
 type LoadState<P> = { state: 'waiting' } | { state: 'done'; profile: P } | { state: 'failed'; error: unknown }
@@ -213,7 +240,7 @@ function HomeView<P extends HomeProfile>({ config, profile }: { config: RoleHome
         {config.schedule === undefined ? <SchedulWidget data={profile} /> : config.schedule?.(profile)}
       </Box>
       <Box sx={{ position: 'sticky', bottom: 0, zIndex: 3, pb: 'env(safe-area-inset-bottom)', bgcolor: whiteColor }}>
-        {config.bottomMenu ? config.bottomMenu(profile) : <BottomMenu index={0} data={profile} route={config.route} />}
+        {config.bottomMenu ? config.bottomMenu(profile) : <RoleBottomMenu data={profile} route={config.route} />}
       </Box>
     </Box>
     </AvailabilityReread.Provider>
@@ -228,12 +255,8 @@ function HomeView<P extends HomeProfile>({ config, profile }: { config: RoleHome
 export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleHomeConfig<P> }) {
   const [load, setLoad] = useState<LoadState<P>>({ state: 'waiting' })
   const deadline = useRef<number | null>(null)
-  const started = useRef(false)
 
-  useEffect(() => {
-    // Once per screen instance, also under StrictMode's second effect run.
-    if (started.current) return
-    started.current = true
+  useLoadOnce(() => {
     deadline.current = clock.now() + config.timeLimitMs
     startLoad(config).then(
       (profile) => setLoad((s) => (s.state === 'waiting' ? { state: 'done', profile } : s)),
@@ -246,7 +269,7 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
       if (step === 'pushPermission') void requestPermission()
       else void (config.locationCheck ?? determinePosition)()
     }
-  }, [config])
+  })
 
   // The time limit ends the wait, not the load: a late answer still runs the verify step.
   const waiting = load.state === 'waiting'

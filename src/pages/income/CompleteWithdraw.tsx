@@ -2,7 +2,6 @@ import { Box, Button } from '@mui/material'
 import selesaiPicture from '../../assets/images/selesai.png'
 import { navigator } from '../../navigation/navigator'
 import { base, blackColor, gray3, primaryColor, title1, whiteColor } from '../../theme'
-import { homePage } from '../home-page'
 
 /** The withdrawal's completion page: the only screen until the partner goes home. */
 export function CompleteWithdraw() {
@@ -20,7 +19,7 @@ export function CompleteWithdraw() {
           fullWidth
           variant="contained"
           disableElevation
-          onClick={() => void navigator.clearAndPush(homePage())}
+          onClick={() => void navigator.clearAndPush(navigator.route('/HomePage'))}
           sx={{ bgcolor: primaryColor, color: whiteColor, height: 48, textTransform: 'none', borderRadius: '8px' }}
         >
           Kembali ke Beranda

@@ -14,11 +14,9 @@ import { blackColor, errorColor, gray1, gray2, gray3, greenColor, primaryColor, 
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
-import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
 import { pickMonth } from '../../widgets/pickers'
 import { monthOrders, offersReport } from './income-rules'
 import { useMonthOrders, type MonthOrders } from './month-orders'
-import { detailOrderPage } from './leaf-routes'
 
 export const loadFailedText = 'Terjadi kesalahan. Silakan coba lagi nanti'
 
@@ -30,7 +28,7 @@ function OrderCard({ o }: { o: OrderHistory }) {
   // Video consultations get the same report form as the others.
   const openReport = () => {
     void navigator.push(
-      medicalReportTelekonsultasiPage({
+      navigator.route('/MedicalReportTelekonsultasi', {
         orderId: o.id,
         partnerId: o.nurses?.id ?? '',
         pasienId: o.pasien.id,
@@ -68,7 +66,7 @@ function OrderCard({ o }: { o: OrderHistory }) {
         </Box>
       </Box>
       <Box sx={{ bgcolor: whiteColor, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1, px: '14px' }}>
-        <Button variant="outlined" size="small" onClick={() => void navigator.push(detailOrderPage(o))} sx={{ color: primaryColor, borderColor: primaryColor, textTransform: 'none' }}>
+        <Button variant="outlined" size="small" onClick={() => void navigator.push(navigator.route('/DetailOrderPages', { orders: o }))} sx={{ color: primaryColor, borderColor: primaryColor, textTransform: 'none' }}>
           Lihat Detail
         </Button>
         {offersReport(o) && (

@@ -3,7 +3,7 @@ import ordersDate from '../../../standin/seed/records/orders-date.json'
 import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
-import { homeHarness, pageOf, renderStack, settle } from '../home/testing'
+import { homeHarness, pageOf, renderStack, settle } from '../testing/stack'
 import { resetSummaryDay } from './income-rules'
 import { SummaryIncomePages } from './SummaryIncomePages'
 

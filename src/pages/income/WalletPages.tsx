@@ -10,7 +10,6 @@ import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { base, blackColor, gray3, greenColor, primaryColor, subtitle1, title3, whiteColor } from '../../theme'
 import { pickDate } from '../../widgets/pickers'
-import { incomeHistoryPage } from './routes'
 
 function Shortcut({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
@@ -51,7 +50,7 @@ export function WalletPages() {
       </Box>
       <Box sx={{ mx: 2, mt: '-60px', bgcolor: whiteColor, borderRadius: '16px', p: 1, display: 'flex', position: 'relative' }}>
         <Shortcut icon={tarikdana} label="Gaji Saya" />
-        <Shortcut icon={pesanan} label="Riwayat" onTap={() => void navigator.push(incomeHistoryPage())} />
+        <Shortcut icon={pesanan} label="Riwayat" onTap={() => void navigator.push(navigator.route('/IncomeHistoryPages'))} />
         <Shortcut icon={pendapatan} label="Detail Gaji" />
       </Box>
       <Box sx={{ color: gray3, textAlign: 'center', p: 3, fontSize: 13 }}>

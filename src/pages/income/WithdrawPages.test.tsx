@@ -3,16 +3,11 @@ import { Account } from '../../models/account'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
+import { homeHarness, pageOf, renderStack, stackNames } from '../testing/stack'
 import { amountFormatText, minimumText } from './income-rules'
-import { CompleteWithdrawName } from './leaf-routes'
 import { noAccountNumberText, somethingWrongText, WithdrawPages } from './WithdrawPages'
 
-vi.mock('./leaf-routes', async (orig) => {
-  const real = await orig<typeof import('./leaf-routes')>()
-  const { page } = await import('../../navigation/navigator')
-  return { ...real, completeWithdrawPage: () => page(real.CompleteWithdrawName, () => <div>Sukses</div>) }
-})
+beforeEach(() => navigator.registerStandIns({ '/CompleteWithdraw': () => <div>Sukses</div> }))
 
 const h = homeHarness('uid-nurse')
 const account = (number = '1234567890', bank = 'BNI') =>
@@ -37,7 +32,7 @@ describe('WithdrawPages', () => {
     open()
     typeAmount('015000')
     tap()
-    await waitFor(() => expect(stackNames()).toEqual([CompleteWithdrawName]))
+    await waitFor(() => expect(stackNames()).toEqual(['/CompleteWithdraw']))
     expect(sent()).toEqual([request('15000')])
   })
 
@@ -50,7 +45,7 @@ describe('WithdrawPages', () => {
     open(account(), 2_000_000)
     typeAmount(typed)
     tap()
-    await waitFor(() => expect(stackNames()).toEqual([CompleteWithdrawName]))
+    await waitFor(() => expect(stackNames()).toEqual(['/CompleteWithdraw']))
     expect(sent()).toEqual([request(total)])
   })
 
@@ -71,7 +66,7 @@ describe('WithdrawPages', () => {
     // the one request that goes out is the corrected amount's
     typeAmount('150000')
     tap()
-    await waitFor(() => expect(stackNames()).toEqual([CompleteWithdrawName]))
+    await waitFor(() => expect(stackNames()).toEqual(['/CompleteWithdraw']))
     expect(sent()).toEqual([request('150000')])
   })
 

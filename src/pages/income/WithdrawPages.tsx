@@ -18,7 +18,6 @@ import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { bankLogo } from './banks'
 import { amountInput, checkAmount, maxAmountLength, payableAccount } from './income-rules'
 import { within } from './time-limit'
-import { completeWithdrawPage } from './leaf-routes'
 
 export const somethingWrongText = 'Ups ada yang salah. Silakan Hubungi Admin'
 export const noAccountNumberText = 'Nomor rekening belum diisi. Silakan lengkapi informasi rekening Anda.'
@@ -68,7 +67,7 @@ export function WithdrawPages({ account, balance }: { account: Account; balance:
         60_000,
       )
       if (withdrawAccepted(reply)) {
-        void navigator.clearAndPush(completeWithdrawPage())
+        void navigator.clearAndPush(navigator.route('/CompleteWithdraw'))
         return
       }
       snackbar.show(refusal(reply), edgeErrorSnack)

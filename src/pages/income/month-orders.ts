@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import type { OrderHistory } from '../../models/visit/order-history'
 import { HistoryOrderServices } from '../../services/orders/history-order-services'
+import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { within } from './time-limit'
 
 export type MonthOrders = { state: 'waiting' } | { state: 'failed' } | { state: 'done'; orders: OrderHistory[] }
@@ -13,31 +14,23 @@ export type MonthOrders = { state: 'waiting' } | { state: 'failed' } | { state: 
 export function useMonthOrders(o: { partnerId: string; type: string; year: string; month: string; key: string; onFailed?: () => void }): MonthOrders {
   const { partnerId, type, year, month, key } = o
   const [load, setLoad] = useState<MonthOrders & { key: string }>({ state: 'waiting', key: '' })
-  const requested = useRef<string | null>(null)
   const latest = useRef(key)
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const onFailed = useRef(o.onFailed)
   onFailed.current = o.onFailed
 
-  useEffect(() => {
-    mounted.current = true
+  useLoadOnce(() => {
     latest.current = key
-    if (requested.current !== key) {
-      requested.current = key
-      const settle = (l: MonthOrders) => {
-        if (!mounted.current || latest.current !== key) return
-        setLoad({ ...l, key })
-        if (l.state === 'failed') onFailed.current?.()
-      }
-      within(new HistoryOrderServices(partnerId, type, year, month).getOrder(), 60_000).then(
-        (orders) => settle(orders === null ? { state: 'failed' } : { state: 'done', orders }),
-        () => settle({ state: 'failed' }),
-      )
+    const settle = (l: MonthOrders) => {
+      if (!mounted.current || latest.current !== key) return
+      setLoad({ ...l, key })
+      if (l.state === 'failed') onFailed.current?.()
     }
-    return () => {
-      mounted.current = false
-    }
-  }, [partnerId, type, year, month, key])
+    within(new HistoryOrderServices(partnerId, type, year, month).getOrder(), 60_000).then(
+      (orders) => settle(orders === null ? { state: 'failed' } : { state: 'done', orders }),
+      () => settle({ state: 'failed' }),
+    )
+  }, key)
 
   return load.key === key ? load : { state: 'waiting' }
 }

@@ -10,14 +10,14 @@ import { contractDuration } from '../../format/dates'
 import type { HistoryOrderLivein } from '../../models/nurses/history-order-livein'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
+import { GeolocationError } from '../../platform/geolocation/port'
 import { nextLiveinStep, StatusUpdate } from '../../services/perawat-livein/status-update'
 import { basesekunder, blackColor, body1, errorColor, gray3, greenColor, primaryColor, subtitle1, title3, title5, whiteColor } from '../../theme'
+import { useLoadOnce } from '../../widgets/load-once'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { failureText } from '../../widgets/visit/failure-text'
 import { visitImages } from '../../widgets/visit/images'
-import { singleChatPage } from '../chat/routes'
-import { finishPage } from '../visit/routes'
 import { determinePosition, openExternalMap, readPosition, reportTripFailure } from '../visit/trip'
 
 // "Aktifitas Saya": steps a live-in contract through its daily stages with a swipe.
@@ -187,14 +187,10 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
   const { key } = useRouteEntry()
   const [progres, setProgres] = useState(order.activity.progres)
   const running = useRef(false)
-  const started = useRef(false)
-  if (!started.current) {
-    started.current = true
-    void determinePosition().catch(reportTripFailure)
-  }
+  useLoadOnce(() => determinePosition().catch(reportTripFailure))
   const next = nextLiveinStep(progres)
   const duration = contractDuration(order.schedule.startTime?.[0], order.schedule.schedule?.at(-1), 'd MMMM y')
-  const booking = { lat: order.booking.lat, lng: order.booking.long }
+  const booking = { latitude: order.booking.lat, longitude: order.booking.long }
 
   const handleDismiss = async (toEnd: boolean) => {
     if (running.current) return
@@ -210,13 +206,21 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
         close()
         return
       }
-      const reply = await new StatusUpdate(order.id, order.uid, next, pos.latitude, pos.longitude, order.booking.lat, order.booking.long).updateActivity()
+      const reply = await new StatusUpdate({
+        id: order.id,
+        userUid: order.uid,
+        status: next,
+        latNurse: pos.latitude,
+        longNurse: pos.longitude,
+        latPasien: order.booking.lat,
+        longPasien: order.booking.long,
+      }).updateActivity()
       close()
       const { data, message } = replyParts(reply)
       if (data === null) {
         showSnackBar(message, errorColor)
       } else if (next === 'Layanan Selesai') {
-        void navigator.replaceEntry(key, finishPage())
+        void navigator.replaceEntry(key, navigator.route('/FinishPages'))
       } else {
         const now = typeof data['progres'] === 'string' ? data['progres'] : next
         order.activity.progres = now
@@ -225,7 +229,7 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
       }
     } catch (e) {
       close()
-      showSnackBar(e instanceof Error && e.name === 'GeolocationError' ? 'Lokasi Anda tidak dapat dibaca, coba lagi' : failureText(e), errorColor)
+      showSnackBar(e instanceof GeolocationError ? 'Lokasi Anda tidak dapat dibaca, coba lagi' : failureText(e), errorColor)
       reportTripFailure(e)
     } finally {
       running.current = false
@@ -234,7 +238,7 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
 
   const openDirections = () => {
     readPosition('high').then(
-      (p) => openExternalMap({ lat: p.latitude, lng: p.longitude }, booking, 'Google'),
+      (p) => openExternalMap(p, booking, 'Google'),
       (e: unknown) => {
         reportTripFailure(e)
         showSnackBar('Lokasi Anda tidak dapat dibaca, coba lagi', errorColor)
@@ -276,7 +280,7 @@ export default function ActivityPages({ order }: { order: HistoryOrderLivein }) 
             type="button"
             aria-label="Chat"
             onClick={() =>
-              void navigator.push(singleChatPage({ name: order.pasien.name, image: 'assets/images/avatar.png', orderId: order.id, partnerId: order.partnerId }))
+              void navigator.push(navigator.route('/SingleChatPages', { name: order.pasien.name, image: 'assets/images/avatar.png', orderId: order.id, partnerId: order.partnerId }))
             }
             sx={{ border: 0, bgcolor: 'transparent', p: 0, cursor: 'pointer' }}
           >

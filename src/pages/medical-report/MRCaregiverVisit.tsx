@@ -5,8 +5,8 @@ import { isBlank } from '../../format/blank'
 import { MedicalReportService } from '../../services/medical-report/medical-report-service'
 import { DataCode, DataCompliment } from '../../widgets/medical-report/patient-data'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
-import type { MedicalReportVisitArgs } from './report-args'
 import { useFinishSubmission } from './use-finish-submission'
+import type { MedicalReportVisitArgs } from '../../screens/screen-args'
 
 const none = { value: '', note: '', image: null }
 

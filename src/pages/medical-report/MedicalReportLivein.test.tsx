@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { clock } from '../../clock'
 import { MedicalReport } from '../../models/nurses/medical-report'
 import { fakeImage } from '../../platform/image-picker/memory'
-import { medicalReportLiveinPage, type MedicalReportLiveinArgs } from '../livein/routes'
-import { accepted, OPENER, openForm, partsOf, reportHarness, sentTo, snack, stackNames, tap, type, value } from './testing'
+import { accepted, OPENER, openForm, partsOf, reportHarness, sentTo, snack, stackNames, tap, type, value } from '../testing/report-forms'
+import type { MedicalReportLiveinArgs } from '../../screens/screen-args'
+import { navigator } from '../../navigation/navigator'
 
 const h = reportHarness()
 const PATH = '/nurses/livein/medicalreport/add'
@@ -51,7 +52,7 @@ beforeEach(() => {
 
 describe('live-in report', () => {
   it('starts from the first saved report: rows completed, choices marked, saved photo shown', async () => {
-    await openForm(medicalReportLiveinPage(args([saved])))
+    await openForm(navigator.route('/MedicalReportLivein', args([saved])))
     expect(screen.getByText('Perawat Livein Denga ...')).toBeInTheDocument()
     expect(screen.getAllByTestId('medicine-row')).toHaveLength(2)
     expect(value('Nama Obat 2')).toBe('Metformin')
@@ -66,7 +67,7 @@ describe('live-in report', () => {
   })
 
   it('uploads every field in order, names first, picked photos only, and stays open with the message', async () => {
-    await openForm(medicalReportLiveinPage(args([saved])))
+    await openForm(navigator.route('/MedicalReportLivein', args([saved])))
     tap('Ganti Alat Medis: Tidak')
     h.mem.imagePicker.enqueue(fakeImage('a.png'), fakeImage('b.png'))
     tap('Gambar Pernafasan')
@@ -126,7 +127,7 @@ describe('live-in report', () => {
 
   it('an empty form sends empty texts and no prescription or photo part; a failure keeps the input', async () => {
     h.http.on('/api' + PATH, { status: 500, body: 'Server Error' })
-    await openForm(medicalReportLiveinPage(args([])))
+    await openForm(navigator.route('/MedicalReportLivein', args([])))
     expect(screen.queryAllByTestId('medicine-row')).toHaveLength(0)
     type('Denyut Nadi', '90')
     tap('Selesai')

@@ -22,6 +22,7 @@ import { PrescriptionEditor } from '../../widgets/medical-report/prescription-ed
 import { columns, prefilled, tidy, type MedicineRow, type Prescriptions } from '../../widgets/medical-report/prescriptions'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
 import { showFailure, showReply, withinLimit } from './report-submit'
+import type { MedicalReportLiveinArgs } from '../../screens/screen-args'
 
 type Vital = 'nadi' | 'tekanan' | 'suhu' | 'pernafasan'
 type Exam = 'mata' | 'urine' | 'gigi' | 'injeksi' | 'alat'
@@ -104,19 +105,7 @@ const exams: { key: Exam; title: string; label: string; Input: (p: ChoiceProps) 
 ]
 
 /** What the live-in daily report form is opened with. */
-export interface MedicalReportLiveinArgs {
-  /** The contract's order id. */
-  orderId: string
-  /** The nurse's profile id. */
-  partnerId: string
-  pasienId: string
-  /** The reports saved for the contract so far. */
-  medicalReport: readonly MedicalReport[]
-  name: string
-  noStr: string
-  noSip: string
-  image: string
-}
+export type { MedicalReportLiveinArgs }
 
 export default function MedicalReportLivein(a: MedicalReportLiveinArgs) {
   const [f, setF] = useState(() => liveinPrefill(a.medicalReport))

@@ -13,11 +13,11 @@ import { FILL_MEDICINE_FIRST, MedicineFields } from '../../widgets/medical-repor
 import { columns, emptyRow, isComplete, type MedicineRow } from '../../widgets/medical-report/prescriptions'
 import { headerName, reportDay } from '../../widgets/medical-report/report-frame'
 import { snackbar } from '../../widgets/snackbar'
-import type { MedicalReportTeleArgs } from './report-args'
 import { showFailure, showReply, withinLimit } from './report-submit'
 import { SavedReportState } from './saved-report-state'
 import { TeleReportBar, TeleReportRow } from './tele-report-parts'
 import { savedRows, useSavedTeleReport } from './use-saved-tele-report'
+import type { MedicalReportTeleArgs } from '../../screens/screen-args'
 
 export default function MedicalReportTele(a: MedicalReportTeleArgs) {
   const { key } = useRouteEntry()

@@ -4,10 +4,10 @@ import { useState } from 'react'
 import { Box, InputBase } from '@mui/material'
 import type { MedicalReport } from '../../models/telekonsultasi/medical-report'
 import { base, primaryColor } from '../../theme'
-import type { MedicalReportTeleViewArgs } from './report-args'
 import { SavedReportState } from './saved-report-state'
 import { TeleReportBar, TeleReportRow } from './tele-report-parts'
 import { useSavedTeleReport } from './use-saved-tele-report'
+import type { MedicalReportTeleViewArgs } from '../../screens/screen-args'
 
 const readOnly = { fontSize: 14, width: '100%' } as const
 

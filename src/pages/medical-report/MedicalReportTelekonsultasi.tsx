@@ -9,10 +9,10 @@ import { DataCompliment } from '../../widgets/medical-report/patient-data'
 import { PrescriptionEditor } from '../../widgets/medical-report/prescription-editor'
 import { appendSaved, columns, noPrescriptions, tidy } from '../../widgets/medical-report/prescriptions'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
-import type { MedicalReportTelekonsultasiArgs } from './report-args'
 import { metaOf, showFailure, showMessage, showSaved, withinLimit } from './report-submit'
 import { SavedReportState } from './saved-report-state'
 import { savedRows, useSavedTeleReport } from './use-saved-tele-report'
+import type { MedicalReportTelekonsultasiArgs } from '../../screens/screen-args'
 
 export default function MedicalReportTelekonsultasi(a: MedicalReportTelekonsultasiArgs) {
   const { key } = useRouteEntry()

@@ -2,8 +2,9 @@ import { screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clock } from '../../clock'
 import { fakeImage } from '../../platform/image-picker/memory'
-import { medicalReportVisitPage, mrCaregiverVisitPage, type MedicalReportVisitArgs } from './routes'
-import { accepted, disabled, finishReply, OPENER, openForm, partsOf, reportHarness, sentTo, settle, snack, stackNames, tap, type, value } from './testing'
+import { accepted, disabled, finishReply, OPENER, openForm, partsOf, reportHarness, sentTo, settle, snack, stackNames, tap, type, value } from '../testing/report-forms'
+import type { MedicalReportVisitArgs } from '../../screens/screen-args'
+import { navigator } from '../../navigation/navigator'
 
 const h = reportHarness()
 const args = (type: string): MedicalReportVisitArgs => ({
@@ -138,7 +139,7 @@ describe('visit report upload', () => {
       [...head, ['catatan', '']],
     ],
   ])('%s', async (_label, kind, fill, path, want) => {
-    await openForm(medicalReportVisitPage(args(kind)))
+    await openForm(navigator.route('/MedicalReportVisit', args(kind)))
     await fill()
     tap('Selesai')
     await waitFor(() => expect(sentTo(h, FINISH)).toBe(1))
@@ -155,7 +156,7 @@ describe('visit report upload', () => {
     ['nurses', false, true],
     ['Midwife', false, false],
   ])('type %s: prescription %s, vital signs %s', async (kind, prescription, vital) => {
-    await openForm(medicalReportVisitPage(args(kind)))
+    await openForm(navigator.route('/MedicalReportVisit', args(kind)))
     expect(screen.queryByText('Resep Digital') !== null).toBe(prescription)
     expect(screen.queryByText('Tanda Vital') !== null).toBe(vital)
     expect(screen.queryByLabelText('Denyut Nadi') !== null).toBe(vital)
@@ -165,7 +166,7 @@ describe('visit report upload', () => {
 
 describe('visit report submission', () => {
   it('a missing vital sign sends nothing and keeps the input', async () => {
-    await openForm(medicalReportVisitPage(args('nurses')))
+    await openForm(navigator.route('/MedicalReportVisit', args('nurses')))
     vitals()
     type('Suhu', '')
     type('Keluhan Pasien', 'Pusing')
@@ -179,7 +180,7 @@ describe('visit report submission', () => {
 
   it('a refused report shows the message and keeps the form open and editable', async () => {
     h.http.on('/api' + VISIT, { body: { data: null, meta: { code: 422, message: 'Data tidak valid' } } })
-    await openForm(medicalReportVisitPage(args('nurses')))
+    await openForm(navigator.route('/MedicalReportVisit', args('nurses')))
     vitals()
     tap('Selesai')
     await snack('Data tidak valid')
@@ -193,7 +194,7 @@ describe('visit report submission', () => {
     ['midwife', 'midwife'],
   ])('%s: a wrong code keeps the form locked; the right code repeats only the finish call', async (_l, kind) => {
     h.http.on('/api' + FINISH, finishReply(400, 'Kode konfirmasi salah'))
-    await openForm(medicalReportVisitPage(args(kind)))
+    await openForm(navigator.route('/MedicalReportVisit', args(kind)))
     if (kind === 'nurses') vitals()
     type('Kode Konfirmasi', '000000')
     type('Keluhan Pasien', 'Pusing')
@@ -218,7 +219,7 @@ describe('visit report submission', () => {
     ['another failure', 'Server sibuk', 500, 'Server sibuk'],
   ])('%s keeps the form and reads %j', async (_l, message, code, shown) => {
     h.http.on('/api' + FINISH, finishReply(code, message))
-    await openForm(medicalReportVisitPage(args('midwife')), 'Selesai', ROADS.midwifeTrip)
+    await openForm(navigator.route('/MedicalReportVisit', args('midwife')), 'Selesai', ROADS.midwifeTrip)
     tap('Selesai')
     await snack(shown)
     expect(stackNames()).toEqual([...ROADS.midwifeTrip, '/MedicalReportVisit'])
@@ -226,7 +227,7 @@ describe('visit report submission', () => {
 
   it('a finish refused because the order is finished already says so and leaves for the finish screen', async () => {
     h.http.on('/api' + FINISH, finishReply(400, 'Pesanan sudah selesai'))
-    await openForm(medicalReportVisitPage(args('nurses')), 'Selesai', ROADS.nurseTrip)
+    await openForm(navigator.route('/MedicalReportVisit', args('nurses')), 'Selesai', ROADS.nurseTrip)
     vitals()
     type('Kode Konfirmasi', '123456')
     tap('Selesai')
@@ -238,7 +239,7 @@ describe('visit report submission', () => {
 
   it('a failed request keeps the form and says so; the busy animation ends', async () => {
     h.http.on('/api' + VISIT, { drop: true })
-    await openForm(medicalReportVisitPage(args('nurses')))
+    await openForm(navigator.route('/MedicalReportVisit', args('nurses')))
     vitals()
     tap('Selesai')
     await snack('Gagal: Kesalahan saat mengupdate ke server')
@@ -257,7 +258,7 @@ describe('after the finish', () => {
     ['the physiotherapist after the trip', ROADS.fisioterapiTrip, 'visit', 'fisioterapi', true, '/fisioterapi'],
     ['the physiotherapist on site', ROADS.fisioterapiOnSite, 'visit', 'fisioterapi', true, '/fisioterapi'],
   ])('%s: only the home lies beneath the finish screen', async (_l, beneath, form, kind, withVitals, home) => {
-    await openForm(form === 'caregiver' ? mrCaregiverVisitPage(args(kind)) : medicalReportVisitPage(args(kind)), 'Selesai', beneath)
+    await openForm(form === 'caregiver' ? navigator.route('/MRCaregiverVisit', args(kind)) : navigator.route('/MedicalReportVisit', args(kind)), 'Selesai', beneath)
     if (withVitals) vitals()
     type('Keluhan Pasien', 'Pusing')
     type('Kode Konfirmasi', '123456')
@@ -269,7 +270,7 @@ describe('after the finish', () => {
 
 describe('caregiver report', () => {
   it('sends the complaint as a visit report with empty vital signs, then the finish screen opens', async () => {
-    await openForm(mrCaregiverVisitPage(args('nurses')))
+    await openForm(navigator.route('/MRCaregiverVisit', args('nurses')))
     expect(screen.getByText('Kondisi Pasien')).toBeInTheDocument()
     type('Keluhan Pasien', 'Lemas')
     type('Kode Konfirmasi', '123456')
@@ -302,7 +303,7 @@ describe('caregiver report', () => {
   })
 
   it('an empty complaint sends nothing and keeps the form with the code', async () => {
-    await openForm(mrCaregiverVisitPage(args('nurses')))
+    await openForm(navigator.route('/MRCaregiverVisit', args('nurses')))
     type('Kode Konfirmasi', '123456')
     tap('Selesai')
     await snack('Form tidak boleh kosong')
@@ -312,7 +313,7 @@ describe('caregiver report', () => {
   })
 
   it('the role word "midwife" sends the midwife report even without a complaint', async () => {
-    await openForm(mrCaregiverVisitPage(args('MIDWIFE')))
+    await openForm(navigator.route('/MRCaregiverVisit', args('MIDWIFE')))
     tap('Selesai')
     await waitFor(() => expect(stackNames()).toEqual(['/FinishPages']))
     expect(partsOf(h, MIDWIFE)).toEqual([...head, ['catatan', '']])

@@ -9,8 +9,8 @@ import { emptyNoteImage, NoteImage, type NoteImageValue } from '../../widgets/me
 import { PrescriptionEditor } from '../../widgets/medical-report/prescription-editor'
 import { columns, noPrescriptions, tidy } from '../../widgets/medical-report/prescriptions'
 import { ReportCard, ReportFrame, ReportHeading } from '../../widgets/medical-report/report-frame'
-import type { MedicalReportVisitArgs } from './report-args'
 import { useFinishSubmission } from './use-finish-submission'
+import type { MedicalReportVisitArgs } from '../../screens/screen-args'
 
 export type VisitVariant = 'midwife' | 'doctor' | 'nurse'
 

@@ -4,8 +4,8 @@ import { clock } from '../../clock'
 import { NurseBooking } from '../../models/visit/nurse-booking'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { medicalReportTelekonsultasiPage, medicalReportTelePage, medicalReportTeleViewPage } from './routes'
-import { disabled, OPENER, openForm, partsOf, reportHarness, sentTo, settle, snack, stackNames, tap, type, value } from './testing'
+import { disabled, OPENER, openForm, partsOf, reportHarness, sentTo, settle, snack, stackNames, tap, type, value } from '../testing/report-forms'
+import { navigator } from '../../navigation/navigator'
 
 const h = reportHarness()
 const VIEW = '/medical-report-tele/view'
@@ -52,7 +52,7 @@ beforeEach(() => {
 
 describe('teleconsultation report form', () => {
   it('starts from the saved report and sends it back unchanged; success closes it with the green message', async () => {
-    await openForm(medicalReportTelekonsultasiPage(formArgs))
+    await openForm(navigator.route('/MedicalReportTelekonsultasi', formArgs))
     await waitFor(() => expect(value('Keluhan Pasien')).toBe('Demam tiga hari'))
     expect(screen.getAllByTestId('medicine-row')).toHaveLength(2)
     expect(value('Waktu 2')).toBe('-')
@@ -64,7 +64,7 @@ describe('teleconsultation report form', () => {
 
   it('a failed load locks the form, saves nothing, and "Coba Lagi" loads again', async () => {
     h.http.on('/api' + VIEW, failing)
-    await openForm(medicalReportTelekonsultasiPage(formArgs))
+    await openForm(navigator.route('/MedicalReportTelekonsultasi', formArgs))
     await screen.findByText('Coba Lagi')
     expect(disabled('Keluhan Pasien')).toBe(true)
     tap('Selesai')
@@ -78,7 +78,7 @@ describe('teleconsultation report form', () => {
   it('without a saved report: an empty form; no rows sends no row fields; a 422 keeps the page', async () => {
     h.http.on('/api' + VIEW, absent)
     h.http.on('/api' + ADD, { body: { data: null, meta: { code: 422, message: 'Data tidak lengkap' } } })
-    await openForm(medicalReportTelekonsultasiPage(formArgs))
+    await openForm(navigator.route('/MedicalReportTelekonsultasi', formArgs))
     await waitFor(() => expect(disabled('Keluhan Pasien')).toBe(false))
     tap('Tambah Obat')
     type('Nama Obat 1', 'Belum lengkap')
@@ -91,7 +91,7 @@ describe('teleconsultation report form', () => {
 
 describe('teleconsultation report editor', () => {
   it('shows the doctor, appends the saved rows, and saves every row as it is behind a loading dialog', async () => {
-    await openForm(medicalReportTelePage({ orderId: 'o-1', partnerId: 'doc-1', type: 'Video', data: doctor }), 'Simpan')
+    await openForm(navigator.route('/MedicalReportTele', { orderId: 'o-1', partnerId: 'doc-1', type: 'Video', data: doctor }), 'Simpan')
     expect(screen.getByText('dr. Nama Yang Sangat ...')).toBeInTheDocument()
     expect(screen.getByText('STR : STR-1')).toBeInTheDocument()
     await waitFor(() => expect(value('Kondisi Pasien')).toBe('Demam tiga hari'))
@@ -119,7 +119,7 @@ describe('teleconsultation report editor', () => {
 
 describe('teleconsultation report viewer', () => {
   it('shows condition, medicines with doses (no times) and the therapy note', async () => {
-    await openForm(medicalReportTeleViewPage({ orderId: 'o-1', partnerId: 'doc-1', type: 'Video' }), 'Hasil Pemeriksaan')
+    await openForm(navigator.route('/MedicalReportTeleView', { orderId: 'o-1', partnerId: 'doc-1', type: 'Video' }), 'Hasil Pemeriksaan')
     await waitFor(() => expect(value('Kondisi Pasien')).toBe('Demam tiga hari'))
     expect(screen.getAllByTestId('medicine-line')).toHaveLength(2)
     expect(value('Dosis 1')).toBe('3x1')
@@ -132,7 +132,7 @@ describe('teleconsultation report viewer', () => {
     ['a failed load: the failure with "Coba Lagi"', failing, true],
   ])('%s', async (_l, answer, retry) => {
     h.http.on('/api' + VIEW, answer)
-    await openForm(medicalReportTeleViewPage({ orderId: 'o-1', partnerId: 'doc-1', type: 'Video' }), 'Hasil Pemeriksaan')
+    await openForm(navigator.route('/MedicalReportTeleView', { orderId: 'o-1', partnerId: 'doc-1', type: 'Video' }), 'Hasil Pemeriksaan')
     await waitFor(() => expect(sentTo(h, VIEW)).toBe(1))
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
     expect(screen.queryByText('Coba Lagi') !== null).toBe(retry)

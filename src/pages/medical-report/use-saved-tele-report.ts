@@ -1,8 +1,9 @@
 // The saved teleconsultation report of an order, loaded once per screen. A failed load is not
 // "no report": it ends in a failure the screen shows with "Coba Lagi".
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import type { MedicalReport } from '../../models/telekonsultasi/medical-report'
 import { MedicalReportViewServices } from '../../services/telekonsultasi/medical-report-view-services'
+import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import type { MedicineRow } from '../../widgets/medical-report/prescriptions'
 import { withinLimit } from './report-submit'
 
@@ -16,8 +17,7 @@ export function savedRows(r: MedicalReport | null): MedicineRow[] {
 /** `onLoaded` runs once with the report (or null) while the screen is shown. */
 export function useSavedTeleReport(orderId: string, onLoaded: (r: MedicalReport | null) => void): { saved: SavedReport; retry: () => void } {
   const [saved, setSaved] = useState<SavedReport>({ state: 'loading' })
-  const mounted = useRef(true)
-  const started = useRef(false)
+  const mounted = useMounted()
   const loaded = useRef(onLoaded)
   loaded.current = onLoaded
 
@@ -33,19 +33,9 @@ export function useSavedTeleReport(orderId: string, onLoaded: (r: MedicalReport 
         if (mounted.current) setSaved({ state: 'failed' })
       },
     )
-  }, [orderId])
+  }, [orderId, mounted])
 
-  useEffect(() => {
-    mounted.current = true
-    if (!started.current) {
-      // Once per screen instance, also under StrictMode's second effect run.
-      started.current = true
-      load()
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [load])
+  useLoadOnce(load)
 
   return { saved, retry: load }
 }

@@ -29,6 +29,8 @@ function pages(last: number) {
 }
 
 const requested = () => ctx.http.requests.map((r) => r.url)
+/** The failed first loads, as recorded (not fatal): the failure's text each. */
+const fetchFailures = () => ctx.mem.crashReporter.nonFatal.filter((r) => r.reason === 'Error fetching data').map((r) => String(r.error))
 const titles = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('p')?.textContent)
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('notification-list'))
 const show = () =>
@@ -106,13 +108,11 @@ it('a page with a notification it cannot read adds nothing and is asked for agai
 it('no reply in time: the error snackbar, and the list keeps what it had', async () => {
   ctx.http.on('/api/notification/show', { hang: true })
   snackbar.hide()
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   show()
   await waitFor(() => expect(snackbar.current()?.text).toBe('Terjadi kesalahan. Silakan coba lagi nanti'), { timeout: 3000 })
   expect(snackbar.current()?.durationMs).toBe(4000)
-  await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data: .*Waktu permintaan telah habis/)))
+  await waitFor(() => expect(fetchFailures()).toEqual([expect.stringMatching(/Waktu permintaan telah habis/)]))
   expect(titles()).toEqual([])
-  log.mockRestore()
 })
 
 it('a reply other than 200 adds nothing, and the page is asked for again', async () => {
@@ -130,14 +130,12 @@ it('a reply other than 200 adds nothing, and the page is asked for again', async
 it('without a stored token nothing is sent and nothing shows', async () => {
   dropToken(ctx)
   pages(1)
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   snackbar.hide()
   show()
-  await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data: /)))
+  await waitFor(() => expect(fetchFailures()).toHaveLength(1))
   expect(requested()).toEqual([])
   expect(titles()).toEqual([])
   expect(snackbar.current()).toBeNull()
-  log.mockRestore()
 })
 
 it.each([
@@ -145,7 +143,6 @@ it.each([
   ['the time-out', () => ctx.http.on('/api/notification/show', { stall: true }), () => void runOutBackendTimeouts()],
 ])('%s after the screen closed changes nothing and shows nothing', async (_name, serve, arrive) => {
   serve()
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   const errors = vi.spyOn(console, 'error')
   snackbar.hide()
   const { unmount } = show()
@@ -155,7 +152,6 @@ it.each([
   await new Promise((r) => setTimeout(r, 50))
   expect(snackbar.current()).toBeNull()
   expect(errors).not.toHaveBeenCalled()
-  log.mockRestore()
   errors.mockRestore()
 })
 

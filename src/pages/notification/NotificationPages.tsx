@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { Box, Typography } from '@mui/material'
 import menungguKonfirmasi from '../../assets/images/menunggu-konfirmasi.png'
 import notificationInvoice from '../../assets/images/notification-invoice.png'
@@ -9,9 +9,11 @@ import { TimeoutFailure } from '../../services/exceptions'
 import { NotificationServices, type NotificationReply } from '../../services/notification/notification-services'
 import { blackColor, copyWith, gray2, subtitle1, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
+import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { ProgressiveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { notificationDate } from './notification-date'
+import type { NotificationOwner } from '../../screens/screen-args'
 
 const icons: Record<string, string> = {
   'menunggu-konfirmasi.png': menungguKonfirmasi,
@@ -33,10 +35,7 @@ function pageOf(reply: NotificationReply) {
  * screen starts, the next whenever the list is scrolled to its end.
  */
 /** The part of a partner's profile record that the notification list needs. */
-export interface NotificationOwner {
-  /** Identifies the partner to the back end. */
-  id: string
-}
+export type { NotificationOwner }
 
 export function NotificationPages({ data }: { data: NotificationOwner }) {
   const [items, setItems] = useState<NotificationPartner[]>([])
@@ -44,8 +43,7 @@ export function NotificationPages({ data }: { data: NotificationOwner }) {
   // The next page to request and the last page the back end has; they change with each reply.
   const paging = useRef({ page: 1, lastPage: 1 })
   const running = useRef(false)
-  const mounted = useRef(true)
-  const started = useRef(false)
+  const mounted = useMounted()
   const list = useRef<HTMLDivElement | null>(null)
 
   const getNotification = useCallback(
@@ -85,20 +83,15 @@ export function NotificationPages({ data }: { data: NotificationOwner }) {
         if (mounted.current) setLoading(false)
       }
     },
-    [data.id],
+    [data.id, mounted],
   )
 
-  useEffect(() => {
-    mounted.current = true
-    if (!started.current) {
-      // Once per screen instance, also under StrictMode's second effect run.
-      started.current = true
-      getNotification({ isRefresh: true }).catch((e: unknown) => console.log('Error fetching data: ' + String(e)))
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [getNotification])
+  // A failed first page is only recorded; a scroll to the end asks again.
+  useLoadOnce(() =>
+    getNotification({ isRefresh: true }).catch((e: unknown) => {
+      void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'Error fetching data', fatal: false })
+    }),
+  )
 
   const onScroll = () => {
     const el = list.current

@@ -13,7 +13,6 @@ import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { pickGalleryImage } from '../../widgets/gallery'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
-import { homePage } from '../home-page'
 import { editorSnack, Field, Heading, LanguageTicks, SaveBar } from './editor-parts'
 
 /** What the ambulance editor sends, from its fields; the photo only when one was picked. */
@@ -71,7 +70,7 @@ export function EditProfileAmbulancePages({ data }: { data: Ambulance; type: str
         status = null
       }
       if (status === 200) {
-        void navigator.clearAndPush(homePage())
+        void navigator.clearAndPush(navigator.route('/HomePage'))
         snackbar.show('Profile suda diupdate', editorSnack)
         return
       }

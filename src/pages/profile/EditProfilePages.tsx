@@ -12,7 +12,6 @@ import { BackAppBar } from '../../widgets/back-app-bar'
 import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { DatePickerScope } from '../../widgets/date-picker-scope'
 import { snackbar } from '../../widgets/snackbar'
-import { homePage } from '../home-page'
 import { CenteredPage, editorSnack, errorText, Field, Heading, LanguageTicks, LoadingView, SaveBar, useRegencies } from './editor-parts'
 import { fieldsOf, formOf, profileKind, type EditableProfile, type ProfileForm } from './profile-body'
 
@@ -69,7 +68,7 @@ function ProfileFormView({ data, type, cities }: { data: EditableProfile; type: 
         status = null
       }
       if (status === 200) {
-        void navigator.clearAndPush(homePage())
+        void navigator.clearAndPush(navigator.route('/HomePage'))
         snackbar.show(kind.tele ? 'Profile sudah diupdate' : 'Profile suda diupdate', editorSnack)
         return
       }

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Account } from '../../models/account'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, renderStack, stackNames } from '../home/testing'
+import { homeHarness, renderStack, stackNames } from '../testing/stack'
 import { accountNumberDigitsText, accountNumberLengthText, accountNumberRequiredText } from './account-number'
 import { emailInvalidText, emailRequiredText, nameRequiredText } from './EditRekeningPages'
-import { editRekeningPage } from './routes'
+import { navigator } from '../../navigation/navigator'
 
 const h = homeHarness('uid-1')
 beforeEach(() => void vi.spyOn(snackbar, 'show'))
@@ -17,7 +17,7 @@ const account = (o: Record<string, unknown>) =>
   Account.fromJson({ name: 'Rani', account: '1234567890', bank: 'BCA', alias_name: 'Rani', email: 'r@x.test', user_id: 'p-1', type: 'partner', ...o })
 
 async function open(a: Account) {
-  renderStack(editRekeningPage(a))
+  renderStack(navigator.route('/EditRekeningPages', { account: a }))
   await screen.findByRole('button', { name: 'Kirim Data' })
 }
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } })

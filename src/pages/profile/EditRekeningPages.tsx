@@ -9,7 +9,6 @@ import { blackColor, copyWith, gray3, green2, greenColor, primaryColor, subtitle
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
-import { homePage } from '../home-page'
 import { isBlank } from '../../format/blank'
 import { emailPattern } from '../auth/email-check'
 import { readAccountNumber, shownAccountNumber } from './account-number'
@@ -161,7 +160,7 @@ export function EditRekeningPages({ account }: { account: Account }) {
         snackbar.show(text, snack)
         return
       }
-      void navigator.push(homePage())
+      void navigator.push(navigator.route('/HomePage'))
       snackbar.show(creating ? 'Account sudah Dibuat' : 'Account sudah diupdate', snack)
     })
   }

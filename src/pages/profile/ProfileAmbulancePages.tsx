@@ -1,7 +1,7 @@
 import type { Ambulance } from '../../models/ambulance/ambulance'
-import type { ProfilePagesArgs } from './route-args'
-import { editProfileAmbulancePage } from './account-routes'
 import { ProfileView } from './profile-view'
+import type { ProfilePagesArgs } from '../../screens/screen-args'
+import { navigator } from '../../navigation/navigator'
 
 /** The ambulance crew's profile screen: no payout account entry, its own editor. */
 export function ProfileAmbulancePages({ data, route, index }: ProfilePagesArgs<Ambulance>) {
@@ -10,7 +10,7 @@ export function ProfileAmbulancePages({ data, route, index }: ProfilePagesArgs<A
       data={data}
       route={route}
       index={index}
-      editor={() => editProfileAmbulancePage({ data, type: route })}
+      editor={() => navigator.route('/EditProfileAmbulancePages', { data, type: route })}
       rekening={null}
       version="Halvora v.1.01.22"
     />

@@ -1,8 +1,7 @@
-import type { ProfilePagesArgs } from './route-args'
-import { editProfilePage } from './account-routes'
 import type { EditableProfile } from './profile-body'
 import { ProfileView, type ProfileRecord } from './profile-view'
-import { editRekeningPage } from './routes'
+import type { ProfilePagesArgs } from '../../screens/screen-args'
+import { navigator } from '../../navigation/navigator'
 
 /** The partner's profile screen (every role but the ambulance crew). */
 export function ProfilePages({ data, route, index }: ProfilePagesArgs<ProfileRecord>) {
@@ -11,8 +10,8 @@ export function ProfilePages({ data, route, index }: ProfilePagesArgs<ProfileRec
       data={data}
       route={route}
       index={index}
-      editor={() => editProfilePage({ data: data as ProfileRecord & EditableProfile, type: route })}
-      rekening={editRekeningPage}
+      editor={() => navigator.route('/EditProfilePages', { data: data as ProfileRecord & EditableProfile, type: route })}
+      rekening={(account) => navigator.route('/EditRekeningPages', { account })}
       version="Halvora v.1.01.30"
     />
   )

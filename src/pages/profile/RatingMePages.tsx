@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Box, Paper, Typography } from '@mui/material'
 import AccountCircleIcon from '@mui/icons-material/AccountCircle'
 import RateReviewOutlinedIcon from '@mui/icons-material/RateReviewOutlined'
@@ -8,10 +8,10 @@ import type { Rating } from '../../models/rating'
 import { RatingServices } from '../../services/account/rating-services'
 import { blackColor, copyWith, gray1, gray2, gray3, primaryColor, subtitle1, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
+import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { WaveDotsLoader } from '../../widgets/loaders'
 import { NoInternet } from '../errors/NoInternet'
-import { page, type PageRoute } from '../../navigation/navigator'
-import { RatingMePagesName } from './route-args'
+import { navigator } from '../../navigation/navigator'
 
 export const ratingLoadLimitMs = 60_000
 
@@ -43,22 +43,13 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; list: 
 /** "Penilaian Saya": the average rating with its stars and the partner's reviews. */
 export function RatingMePages({ data, rating }: { data: { id: string }; rating: number }) {
   const [load, setLoad] = useState<Load>({ state: 'loading' })
-  const started = useRef(false)
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    // Once per screen instance, also under StrictMode's second effect run.
-    if (!started.current) {
-      started.current = true
-      withLimit(new RatingServices(data.id).getRating(), ratingLoadLimitMs).then(
-        (list) => mounted.current && setLoad({ state: 'done', list }),
-        () => mounted.current && setLoad({ state: 'failed' }),
-      )
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [data.id])
+  const mounted = useMounted()
+  useLoadOnce(() =>
+    withLimit(new RatingServices(data.id).getRating(), ratingLoadLimitMs).then(
+      (list) => mounted.current && setLoad({ state: 'done', list }),
+      () => mounted.current && setLoad({ state: 'failed' }),
+    ),
+  )
 
   const reviewCount = load.state === 'done' ? load.list.length : 0
   const stars = Math.max(0, Math.floor(rating))
@@ -87,7 +78,7 @@ export function RatingMePages({ data, rating }: { data: { id: string }; rating: 
             <WaveDotsLoader color={primaryColor} />
           </Box>
         )}
-        {load.state === 'failed' && <NoInternet page={ratingMePage({ data, rating })} />}
+        {load.state === 'failed' && <NoInternet page={navigator.route('/RatingMePages', { data, rating })} />}
         {load.state === 'done' && load.list.length === 0 && (
           <Box sx={{ textAlign: 'center', py: 4 }} data-testid="no-reviews">
             <RateReviewOutlinedIcon sx={{ fontSize: 120, color: gray2 }} />
@@ -121,9 +112,5 @@ export function RatingMePages({ data, rating }: { data: { id: string }; rating: 
   )
 }
 
-/** A fresh copy of this page (the no-connection view's "Coba Lagi"). */
-function ratingMePage(args: { data: { id: string }; rating: number }): PageRoute {
-  return page(RatingMePagesName, () => <RatingMePages data={args.data} rating={args.rating} />)
-}
 
 export default RatingMePages

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useRef, useState, type ReactNode } from 'react'
 import { Box, Button, Checkbox, FormControlLabel, InputAdornment, TextField, Typography } from '@mui/material'
 import { KabupatenServices } from '../../services/account/kabupaten-services'
 import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
+import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { LoadingDialogBody } from '../../widgets/loading-dialog'
 import { bottomControls, type SnackbarOptions } from '../../widgets/snackbar'
 
@@ -101,7 +102,7 @@ export type Load<T> = { state: 'loading' } | { state: 'failed'; error: unknown }
 export function useRegencies(): { load: Load<string[]>; retry: () => void } {
   const [load, setLoad] = useState<Load<string[]>>({ state: 'loading' })
   const round = useRef(0)
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const start = useCallback(() => {
     const mine = ++round.current
     const current = () => mounted.current && mine === round.current
@@ -110,19 +111,8 @@ export function useRegencies(): { load: Load<string[]>; retry: () => void } {
       (value) => current() && setLoad({ state: 'done', value }),
       (error: unknown) => current() && setLoad({ state: 'failed', error }),
     )
-  }, [])
-  const started = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    // Once per screen instance, also under StrictMode's second effect run.
-    if (!started.current) {
-      started.current = true
-      start()
-    }
-    return () => {
-      mounted.current = false
-    }
-  }, [start])
+  }, [mounted])
+  useLoadOnce(start)
   return { load, retry: start }
 }
 

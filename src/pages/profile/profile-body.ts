@@ -1,45 +1,17 @@
 // What the profile editor sends, by the home route it was opened from.
+import { roleOfHome, type ProfileWords } from '../../roles/roles'
 import type { ProfileFields } from '../../services/account/update-profile-services'
+import type { EditableProfile } from '../../screens/screen-args'
 
-/** What the profile editor reads of a partner's profile record. */
-export interface EditableProfile {
-  uid: string
-  name: string
-  phone: string
-  birth: string
-  /** The domicile regency's name as the back end sends it. */
-  address: unknown
-  religion: string
-  language: unknown[]
-  graduate: { university: string; major: string; year: string }
-  practice: { name: string; city: string; address: string }
-  noStr: string
-  noSip: string
-}
+export type { EditableProfile }
 
-export interface ProfileKind {
-  /** The profile type word sent as "type". */
-  type: string
-  /** Whether the form shows "No SIP". */
-  sip: boolean
-  /** Whether the update goes to the teleconsultation path. */
-  tele: boolean
-}
+export type ProfileKind = ProfileWords
 
+const otherHome: ProfileWords = { type: 'nurses', sip: false, tele: false }
+
+/** What the editor sends for the role of the home it was opened from ("nurses" for a route of no role). */
 export function profileKind(route: string): ProfileKind {
-  switch (route) {
-    case '/telekonsultasi':
-      return { type: 'telekonsultasi', sip: true, tele: true }
-    case '/doctor_visit':
-      return { type: 'dokter', sip: true, tele: false }
-    case '/bidan_visit':
-      return { type: 'bidan', sip: false, tele: false }
-    case '/fisioterapi':
-      return { type: 'fisioterapi', sip: false, tele: false }
-    default:
-      // "/nurse_visit", "/caregiver_visit", "/nurse_livein"
-      return { type: 'nurses', sip: false, tele: false }
-  }
+  return roleOfHome(route)?.profile ?? otherHome
 }
 
 /** The editor's fields: a copy of the record's values that the partner changes. */

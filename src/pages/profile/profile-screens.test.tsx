@@ -4,15 +4,14 @@ import ambulanceSeed from '../../../standin/seed/profiles/ambulance.json'
 import liveinSeed from '../../../standin/seed/profiles/nurse_livein.json'
 import nurseSeed from '../../../standin/seed/profiles/nurse_visit.json'
 import { Ambulance } from '../../models/ambulance/ambulance'
-import { Nurse, NurseLivein } from '../../models/nurses'
+import { Nurse } from '../../models/nurses/nurse'
+import { NurseLivein } from '../../models/nurses/nurse-livein'
 import { Rating } from '../../models/rating'
 import { navigator } from '../../navigation/navigator'
 import { RatingServices } from '../../services/account/rating-services'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, renderStack, settle, stackNames } from '../home/testing'
-import { ratingMePage } from './account-routes'
-import { profileAmbulancePage, profilePage } from './menu-routes'
+import { homeHarness, renderStack, settle, stackNames } from '../testing/stack'
 import { ratingLoadLimitMs, reviewDate } from './RatingMePages'
 import { shownName, shownRating } from './profile-view'
 
@@ -48,7 +47,7 @@ describe('texts', () => {
 describe('ProfilePages', () => {
   const open = async (data: unknown, route = '/nurse_visit', index = 3) => {
     cleanup()
-    renderStack(profilePage({ data, route, index }))
+    renderStack(navigator.route('/ProfilePages', { data, route, index }))
     await screen.findByTestId('profile-name')
   }
 
@@ -108,7 +107,7 @@ describe('ProfileAmbulancePages', () => {
   it('has no account entry; its edit icon opens the ambulance editor; sign-out leaves the uid topic too', async () => {
     h.http.on('/api/device/remove', { body: envelope(null) })
     const data = Ambulance.fromJson(structuredClone(ambulanceSeed))
-    renderStack(profileAmbulancePage({ data, route: '/ambulance', index: 3 }))
+    renderStack(navigator.route('/ProfileAmbulancePages', { data, route: '/ambulance', index: 3 }))
     await screen.findByTestId('profile-name')
     expect(screen.queryByText('Informasi Rekening')).toBeNull()
     expect(screen.getByText('Jadwal')).toBeInTheDocument()
@@ -130,7 +129,7 @@ describe('RatingMePages', () => {
 
   it('shows the average with its stars, the count and the reviews in order', async () => {
     h.http.on('/api/rating/view', { body: envelope(ratings) })
-    renderStack(ratingMePage({ data: { id: 'p 1' }, rating: 4.7 }))
+    renderStack(navigator.route('/RatingMePages', { data: { id: 'p 1' }, rating: 4.7 }))
     await waitFor(() => expect(screen.getAllByTestId('review')).toHaveLength(2))
     expect(screen.getByTestId('rating-average')).toHaveTextContent('4.7')
     expect(within(screen.getByTestId('rating-stars')).getAllByTestId('StarIcon')).toHaveLength(4)
@@ -144,7 +143,7 @@ describe('RatingMePages', () => {
 
   it('an empty list says so', async () => {
     h.http.on('/api/rating/view', { body: envelope([]) })
-    renderStack(ratingMePage({ data: { id: 'p1' }, rating: 0.9 }))
+    renderStack(navigator.route('/RatingMePages', { data: { id: 'p1' }, rating: 0.9 }))
     await screen.findByText('Belum ada Ulasan')
     expect(screen.queryAllByTestId('StarIcon')).toHaveLength(0)
   })
@@ -152,7 +151,7 @@ describe('RatingMePages', () => {
   it('no list within 60 s shows the no-connection view, whose "Coba Lagi" opens the page afresh', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const never = vi.spyOn(RatingServices.prototype, 'getRating').mockReturnValue(new Promise<Rating[]>(() => {}))
-    renderStack(ratingMePage({ data: { id: 'p1' }, rating: 4 }))
+    renderStack(navigator.route('/RatingMePages', { data: { id: 'p1' }, rating: 4 }))
     // The page's code arrives without any timer; the time limit starts with the load.
     await import('./RatingMePages')
     for (let i = 0; i < 100 && never.mock.calls.length === 0; i++) await act(() => new Promise<void>((r) => setImmediate(r)))

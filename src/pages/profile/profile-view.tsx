@@ -23,13 +23,11 @@ import { BottomMenu } from '../../widgets/bottom-menu/bottom-menu'
 import { BottomMenuLivein } from '../../widgets/bottom-menu/bottom-menu-livein'
 import { NetworkAvatar } from '../../widgets/network-avatar'
 import { snackbar } from '../../widgets/snackbar'
-import { termConditionViewPage } from '../terms/routes'
-import { ratingMePage } from './rating-route'
-import type { ProfileRecord } from './route-args'
 import { hasAccount } from './account-number'
 import { signOut } from './sign-out'
+import type { ProfileRecord } from '../../screens/screen-args'
 
-export type { ProfileRecord } from './route-args'
+export type { ProfileRecord }
 
 
 /** The name as the profile shows it: longer than 20 characters, cut to 20 and " ...". */
@@ -252,7 +250,7 @@ export function ProfileView({ data, route, index, editor, rekening, version }: P
           icon={<RateReviewOutlinedIcon />}
           title="Penilaian Saya"
           line="Bagikan penilaian Anda untuk membantu orang lain."
-          onTap={() => void navigator.push(ratingMePage({ data, rating: data.rating }))}
+          onTap={() => void navigator.push(navigator.route('/RatingMePages', { data, rating: data.rating }))}
         />
         <Entry
           icon={<PrivacyTipOutlinedIcon />}
@@ -264,7 +262,7 @@ export function ProfileView({ data, route, index, editor, rekening, version }: P
           icon={<DescriptionOutlinedIcon />}
           title="Ketentuan Layanan"
           line="Pelajari persyaratan layanan kami demi menjaga kenyamanan Anda."
-          onTap={() => void navigator.push(termConditionViewPage())}
+          onTap={() => void navigator.push(navigator.route('/TermConditionView'))}
         />
         <Entry
           icon={<WhatsAppIcon />}

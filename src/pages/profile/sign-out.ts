@@ -6,7 +6,6 @@ import { platform } from '../../platform'
 import { RemoveDevice } from '../../services/device/remove-device'
 import { UnauthorizedError } from '../../services/exceptions'
 import { showLoadingDialog } from '../../widgets/loading-dialog'
-import { loginPage } from '../auth/routes'
 
 /** How long the device removal and each push-client step may take before the sign-out goes on without it. */
 export const removalLimitMs = 10_000
@@ -61,7 +60,7 @@ export async function signOut(uid: string): Promise<void> {
     } catch {
       // The sign-in screen lets the partner go on; the next sign-in replaces the session.
     }
-    void navigator.clearAndPush(loginPage())
+    void navigator.clearAndPush(navigator.route('/LoginPages'))
   } finally {
     running = false
   }

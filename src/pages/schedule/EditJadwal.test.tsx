@@ -3,7 +3,7 @@ import { Jadwal } from '../../models/jadwal'
 import { navigator } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, settle, stackNames } from '../home/testing'
+import { homeHarness, pageOf, renderStack, settle, stackNames } from '../testing/stack'
 import { EditJadwal, saveFailedText, saveLimitMs, type JadwalOwner } from './EditJadwal'
 import { finishNotAfterStart, startNotBeforeFinish } from './jadwal-rules'
 

@@ -4,6 +4,7 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime'
 import AddIcon from '@mui/icons-material/Add'
 import RemoveIcon from '@mui/icons-material/Remove'
 import type { Jadwal } from '../../models/jadwal'
+import type { JadwalOwner } from '../../screens/screen-args'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { UpdateSchedule } from '../../services/status/update-schedule'
@@ -30,12 +31,7 @@ import { within } from '../income/time-limit'
 import { pickTime } from '../../widgets/pickers'
 
 /** What the editor reads of a partner's profile; `jadwal` is the record's own list, changed in place. */
-export interface JadwalOwner {
-  readonly id: string
-  readonly type: string
-  readonly job: string
-  readonly jadwal: Jadwal[]
-}
+export type { JadwalOwner }
 
 const ok = (text: string) => snackbar.show(text, { background: greenColor, durationMs: 1000 })
 const fail = (text: string) => snackbar.show(text, { durationMs: 1000 })

@@ -3,7 +3,7 @@ import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { snackbar } from '../../widgets/snackbar'
 import { roleHomeRoute } from '../auth/role-claims'
-import { claimCases, renderStack, roleRoutes, settle, stackNames } from '../auth/testing'
+import { claimCases, renderStack, roleRoutes, settle, stackNames } from '../testing/sign-in-stack'
 import { MyCustomSplashScreen } from './MyCustomSplashScreen'
 
 const partner = { uid: 'uid-1', email: 'mitra@halvora.id', password: 'rahasia' }
@@ -100,7 +100,7 @@ describe('splash routing at 4 s', () => {
   it('opened with a route to show above the home: it opens over the home, unless a page was opened above the splash', async () => {
     mem = installMemoryPlatform({ accounts: [{ ...partner, claims: { ambulance: true } }], signedIn: partner.uid })
     renderStack()
-    navigator.setRoutes([...roleRoutes, '/wallet:id'].map((name) => ({ name, build: () => <div>{name}</div> })))
+    navigator.registerStandIns(Object.fromEntries([...roleRoutes, '/wallet:id'].map((name) => [name, () => <div>{name}</div>])))
     act(() => void navigator.push(page('/', () => <MyCustomSplashScreen above="/wallet:id" />)))
     await advance(4000)
     expect(stackNames()).toEqual(['/ambulance', '/wallet:id'])

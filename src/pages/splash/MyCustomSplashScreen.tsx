@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react'
 import { Box } from '@mui/material'
 import logo from '../../assets/logo-halvora.svg'
 import { navigator } from '../../navigation/navigator'
+import type { PlainScreenName } from '../../screens/screen-args'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { platform } from '../../platform'
 import { whiteColor } from '../../theme'
 import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { fastLinearToSlowEaseIn } from '../auth/page-transition'
 import { firstRoleClaim, noRoleText, openRoleHome, splashClaimOrder } from '../auth/role-claims'
-import { loginPageTransition } from '../auth/routes'
 
 /** When the logo starts to fade in, and when the splash routes the partner on. */
 export const logoFadeAtMs = 2000
@@ -21,20 +21,20 @@ export const routeAtMs = 4000
  * home beneath it and nothing put over it; without a signed-in partner it goes too, since the
  * sign-in screen then replaces the whole stack.
  */
-async function routeOn(key: number, alive: () => boolean, above: string | null): Promise<void> {
+async function routeOn(key: number, alive: () => boolean, above: PlainScreenName | null): Promise<void> {
   let claims: Record<string, unknown>
   try {
     const user = await platform.auth.currentUser()
     if (!alive()) return
     if (!user) {
-      void navigator.clearAndPush(loginPageTransition())
+      void navigator.clearAndPush(navigator.route('/LoginPages', { transition: true }))
       return
     }
     claims = (await user.getIdTokenResult()).claims
   } catch {
     if (!alive()) return
     snackbar.show(noRoleText, edgeErrorSnack)
-    void navigator.clearAndPush(loginPageTransition())
+    void navigator.clearAndPush(navigator.route('/LoginPages', { transition: true }))
     return
   }
   if (!alive()) return
@@ -50,7 +50,7 @@ async function routeOn(key: number, alive: () => boolean, above: string | null):
 }
 
 /** `above`: a named route to open above the home (the address the app was opened at named it). */
-export function MyCustomSplashScreen({ above = null }: { above?: string | null }) {
+export function MyCustomSplashScreen({ above = null }: { above?: PlainScreenName | null }) {
   const { key } = useRouteEntry()
   const [opacity, setOpacity] = useState(0)
 

@@ -4,9 +4,9 @@ import { OrderDoctor } from '../../models/doctors/order-doctor'
 import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { NHttpException } from '../../services/exceptions'
-import { pageOf, renderStack, settle, stackNames } from '../home/testing'
+import { pageOf, renderStack, settle, stackNames } from '../testing/stack'
 import { DetailTelekonsultasi } from './DetailTelekonsultasi'
-import type { DetailTelekonsultasiArgs } from './routes'
+import type { DetailTelekonsultasiArgs } from '../../screens/screen-args'
 
 const loads = vi.hoisted(() => ({ ids: [] as string[], answer: null as null | (() => Promise<unknown>) }))
 

@@ -2,16 +2,15 @@ import { Box, Button, Typography } from '@mui/material'
 import VideocamIcon from '@mui/icons-material/Videocam'
 import type { OrderDoctor } from '../../models/doctors/order-doctor'
 import type { DetailScheduleTelekonsultasi } from '../../models/telekonsultasi/schedule'
-import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { navigator } from '../../navigation/navigator'
 import { TrackingDoctor } from '../../services/tracking/tracking-doctor'
 import { copyWith, gray2, primaryColor, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { OrderFailedView, OrderWaitingView, useOrderLoad } from '../../widgets/booking/order-frame'
 import { GenderChoice, ItemChips, noteText, PasienHeader, PriceRows, ReadOnlyField, SectionLabel } from '../../widgets/booking/order-sections'
 import { snackbar } from '../../widgets/snackbar'
-import { videoConferencePage, type VideoConferencePageArgs } from '../video/routes'
-import { DetailTelekonsultasiName, type DetailTelekonsultasiArgs } from './detail-args'
 import { appointmentStart, redirectToGoogleCalendar, timeText } from './save-date-services'
+import type { DetailTelekonsultasiArgs, VideoConferencePageArgs } from '../../screens/screen-args'
 
 const noVisit = ['Telekonsultasi', 'Telekonsultasi Chat']
 const noChip = ['Biaya Layanan', 'Biaya Transportasi', 'Harga Alat dan Bahan']
@@ -107,7 +106,7 @@ function BottomBar({ args }: { args: DetailTelekonsultasiArgs }) {
         variant="contained"
         disableElevation
         startIcon={<VideocamIcon />}
-        onClick={live ? () => void navigator.push(videoConferencePage(videoArgs(args))) : undefined}
+        onClick={live ? () => void navigator.push(navigator.route('/VideoConferencePage', videoArgs(args))) : undefined}
         sx={{ bgcolor: colour, color: whiteColor, textTransform: 'none', borderRadius: '8px', py: 1.25, '&:hover': { bgcolor: colour } }}
       >
         <Typography style={copyWith(title5, { color: whiteColor })}>{live ? 'Mulai Video Call' : 'Belum Mulai'}</Typography>
@@ -116,10 +115,6 @@ function BottomBar({ args }: { args: DetailTelekonsultasiArgs }) {
   )
 }
 
-/** A fresh copy of this page (the failure view's "Coba Lagi"). */
-function detailTelekonsultasiPage(args: DetailTelekonsultasiArgs): PageRoute {
-  return page(DetailTelekonsultasiName, () => <DetailTelekonsultasi args={args} />)
-}
 
 /** A teleconsultation order waiting for its appointment, from which the video call starts. */
 export function DetailTelekonsultasi({ args }: { args: DetailTelekonsultasiArgs }) {
@@ -128,7 +123,7 @@ export function DetailTelekonsultasi({ args }: { args: DetailTelekonsultasiArgs 
     <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, display: 'flex', flexDirection: 'column' }}>
       <BackAppBar title="Detail Telekonsultasi" position="static" centred={false} />
       {load.state === 'waiting' && <OrderWaitingView />}
-      {load.state === 'failed' && <OrderFailedView error={load.error} reopen={() => detailTelekonsultasiPage(args)} />}
+      {load.state === 'failed' && <OrderFailedView error={load.error} reopen={() => navigator.route('/DetailTelekonsultasi', args)} />}
       {load.state === 'done' && (
         <>
           <Box sx={{ flex: 1, p: 2 }}>

@@ -1,6 +1,6 @@
 import { testWebSiteUrl, webSiteUrl } from '../../const'
-import type { TermConditionArgs } from '../profile/route-args'
 import { TermsScreen } from './terms-screen'
+import type { TermConditionArgs } from '../../screens/screen-args'
 
 export const partnerTermsUrl = () => `${webSiteUrl}/syarat-ketentuan-partner`
 export const testTermsUrl = () => `${testWebSiteUrl}/test-ketentuan`

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
-import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
+import { homeHarness, pageOf, renderStack, stackNames } from '../testing/stack'
 import { isEndSignal, termsLoadLimitMs, TermsScreen } from './terms-screen'
 import { reportedAddress } from './web-view'
 

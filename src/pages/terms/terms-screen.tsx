@@ -5,7 +5,6 @@ import { UpdateTermServices } from '../../services/account/update-term-services'
 import { gray3, primaryColor, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
 import { bottomControls, edgeErrorSnack, snackbar } from '../../widgets/snackbar'
-import { homePage } from '../home-page'
 import { WebView } from './web-view'
 
 /** How long the terms page may take to report its first load before the screen offers a retry. */
@@ -70,7 +69,7 @@ export function TermsScreen({ url, acceptance }: { url: string; acceptance?: Acc
     try {
       const status = await new UpdateTermServices(acceptance.uid, acceptance.type).update()
       if (status === 200) {
-        void navigator.clearAndPush(homePage())
+        void navigator.clearAndPush(navigator.route('/HomePage'))
         return
       }
       snackbar.show('Harap dicentang setelah membaca dengan seksama.', edgeErrorSnack)

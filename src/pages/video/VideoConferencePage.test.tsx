@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { snackbar } from '../../widgets/snackbar'
-import { pageOf, renderStack, settle, stackNames } from '../home/testing'
-import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
-import { finishMedicalPage } from '../visit/routes'
-import type { VideoConferencePageArgs } from './routes'
+import { pageOf, renderStack, settle, stackNames } from '../testing/stack'
 import { VideoConferencePage } from './VideoConferencePage'
+import type { VideoConferencePageArgs } from '../../screens/screen-args'
 
 const finish = vi.hoisted(() => ({ calls: [] as unknown[][], answer: null as null | (() => Promise<unknown>) }))
 
@@ -22,14 +20,8 @@ vi.mock('../../services/status/finish-order-services', () => ({
     }
   },
 }))
-vi.mock('../medical-report/routes', async (original) => {
-  const m = await original<typeof import('../medical-report/routes')>()
-  return { ...m, medicalReportTelekonsultasiPage: vi.fn(m.medicalReportTelekonsultasiPage) }
-})
-vi.mock('../visit/routes', async (original) => {
-  const m = await original<typeof import('../visit/routes')>()
-  return { ...m, finishMedicalPage: vi.fn(m.finishMedicalPage) }
-})
+// The screens the call opens, by name, with what they get.
+const route = vi.spyOn(navigator, 'route')
 
 const args: VideoConferencePageArgs = {
   orderId: 'order-video-1',
@@ -79,7 +71,7 @@ describe('VideoConferencePage', () => {
     const c = mem.video.current!.config
     expect([c.userID, c.userName, c.conferenceID, c.topBar.title]).toEqual(['uid-telekonsultasi', 'dr. Maya Sari', 'order-video-1', 'Telekonsultasi'])
     act(() => mem.video.press('Medical Report'))
-    expect(medicalReportTelekonsultasiPage).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'order-video-1', partnerId: 'uid-telekonsultasi', name: 'dr. Maya' }))
+    expect(route).toHaveBeenCalledWith('/MedicalReportTelekonsultasi', expect.objectContaining({ orderId: 'order-video-1', partnerId: 'uid-telekonsultasi', name: 'dr. Maya' }))
     // the call stays below the report form
     await settle()
     expect(stackNames()).toEqual([home, '/DetailTelekonsultasi', '/VideoConferencePage', '/MedicalReportTelekonsultasi'])
@@ -96,7 +88,7 @@ describe('VideoConferencePage', () => {
     expect(finish.calls).toEqual([['order-video-1', 'uid-telekonsultasi', 'Telekonsultasi', '0', 'Video']])
     expect(stackNames()).toEqual([home, '/FinishMedicalPages'])
     expect(snackbar.current()?.text ?? null).toBe(message)
-    expect(finishMedicalPage).toHaveBeenCalledWith({ id: 'order-video-1', partnerId: 'partner-1', pasienId: 'pasien-10', name: 'dr. Maya', noStr: '', noSip: '', image: args.partner.image })
+    expect(route).toHaveBeenCalledWith('/FinishMedicalPages', { id: 'order-video-1', partnerId: 'partner-1', pasienId: 'pasien-10', name: 'dr. Maya', noStr: '', noSip: '', image: args.partner.image })
     await act(async () => new Promise((r) => setTimeout(r, 5)))
     expect(mem.video.current!.destroyed).toBe(true)
   })

@@ -10,9 +10,8 @@ import { blackColor, body1, buttonText, copyWith, gray3, primaryColor, title3, w
 import { PulsingLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { alreadyFinished } from '../medical-report/report-submit'
-import { medicalReportTelekonsultasiPage } from '../medical-report/routes'
 import { openFinished } from '../visit/result-routes'
-import { finishMedicalPage } from '../visit/routes'
+import type { VideoConferencePageArgs } from '../../screens/screen-args'
 
 /** The medical-information icon of the report button. */
 const medicalInformationIcon =
@@ -53,19 +52,7 @@ function LeaveDialog({ onOk }: { onOk: (dialogKey: number) => Promise<void> }) {
   )
 }
 
-/** What the teleconsultation detail opens the video consultation with. */
-export interface VideoConferencePageArgs {
-  /** The conference id and the id of the finish call. */
-  orderId: string
-  /** The doctor's Firebase uid: the user id in the conference and the finish call's partner id. */
-  partnerUid: string
-  /** The doctor's name in the conference. */
-  name: string
-  /** The order; its patient's id goes to the result screen. */
-  data: { readonly pasien: { readonly id: string } }
-  /** The doctor's profile; its id, name and image go to the report form and the result screen. */
-  partner: { readonly id: string; readonly name: string; readonly image: string }
-}
+export type { VideoConferencePageArgs }
 
 /** The video consultation: the conference screen joined to the order's conference. */
 export function VideoConferencePage({ args }: { args: VideoConferencePageArgs }) {
@@ -80,7 +67,7 @@ export function VideoConferencePage({ args }: { args: VideoConferencePageArgs })
 
   const openReport = useCallback(() => {
     void navigator.push(
-      medicalReportTelekonsultasiPage({
+      navigator.route('/MedicalReportTelekonsultasi', {
         orderId: args.orderId,
         partnerId: args.partnerUid,
         pasienId: args.data.pasien.id,
@@ -111,7 +98,7 @@ export function VideoConferencePage({ args }: { args: VideoConferencePageArgs })
         // Taking the video screen's place ends the doctor's part in the conference; the order's
         // detail below goes too, so its call cannot be started again.
         openFinished(
-          finishMedicalPage({
+          navigator.route('/FinishMedicalPages', {
             id: args.orderId,
             partnerId: args.partner.id,
             pasienId: args.data.pasien.id,
@@ -184,7 +171,7 @@ export function VideoConferencePage({ args }: { args: VideoConferencePageArgs })
         })
         .catch((e: unknown) => {
           clearTimeout(timer)
-          console.debug('video call could not start', e instanceof Error ? e.message : String(e))
+          void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'video call could not start', fatal: false })
           if (alive.current) setState('failed')
         })
     }

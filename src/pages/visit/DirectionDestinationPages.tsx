@@ -1,21 +1,15 @@
-import { useCallback, useRef, useState } from 'react'
-import { Box } from '@mui/material'
+import { useState } from 'react'
 import { navigator } from '../../navigation/navigator'
-import { useBackHandler } from '../../navigation/NavigatorHost'
-import type { RouteViewHandle } from '../../platform/maps/port'
 import { FinishOrderServices } from '../../services/status/finish-order-services'
 import { snackbar } from '../../widgets/snackbar'
 import { showCodeDialog, type CodeOutcome, type CodeStore } from '../../widgets/visit/code-dialog'
 import { failureText } from '../../widgets/visit/failure-text'
-import { TripLoading, TripNotice, TripRouteMap } from '../../widgets/visit/trip-map'
-import { TripPanel } from '../../widgets/visit/trip-panel'
-import { singleChatPage } from '../chat/routes'
-import { ambulanceHomePage } from '../home/other-home-routes'
 import { alreadyFinished } from '../medical-report/report-submit'
-import { showCancelOrderPage, tripMap } from './ambulance-trip'
+import { legPanel } from './ambulance-trip'
 import { openFinished } from './result-routes'
-import type { DirectionAmbulanceArgs } from './visit-args'
-import { afterFrame, openExternalMap, PositionHandler, reportTripFailure, storedOr, useStoredPosition, useTrip } from './trip'
+import { reportTripFailure } from './trip'
+import { TripView, useTripFrame } from './trip-frame'
+import type { DirectionAmbulanceArgs } from '../../screens/screen-args'
 
 function metaCode(meta: unknown): { code: unknown; message: string | null } {
   if (typeof meta !== 'object' || meta === null) return { code: null, message: null }
@@ -23,30 +17,18 @@ function metaCode(meta: unknown): { code: unknown; message: string | null } {
   return { code: m['code'], message: typeof m['message'] === 'string' && m['message'] !== '' ? m['message'] : null }
 }
 
+/** Positions 5 m apart, each handled (sent when it moved); the marker looks every 500 ms. */
+const destinationLeg = { distanceFilter: 5, streamMode: 'handle', storeInitial: false, pollMs: 500 } as const
+
 /** The ambulance's way on to the destination, closed with the service user's confirmation code. */
 export default function DirectionDestinationPages({ data }: DirectionAmbulanceArgs) {
-  const [handler] = useState(() => new PositionHandler(data.tokenFcm))
-  const trip = useTrip({ handler, distanceFilter: 5, streamMode: 'handle', storeInitial: false })
-  const map = tripMap(data.scheduleAmbulance)
-  const start = { lat: map.real('lat_pasien'), lng: map.real('long_pasien') }
-  const end = { lat: map.real('lat_destination'), lng: map.real('long_destination') }
-  const moving = useStoredPosition(handler, 500, start, !trip.stopped)
-  const route = useRef<RouteViewHandle>(null)
+  const trip = data.scheduleAmbulance
+  const frame = useTripFrame(data, { ...destinationLeg, start: { latitude: trip?.latPasien ?? 0, longitude: trip?.longPasien ?? 0 }, home: () => navigator.route('/ambulance') })
   const [code] = useState<CodeStore>(() => ({ value: '' }))
-
-  const toHome = useCallback(() => {
-    void navigator.clearAndPush(ambulanceHomePage())
-    return false
-  }, [])
-  useBackHandler(toHome)
-
-  const fromHere = () => {
-    if (handler.hasPosition) route.current?.moveStart({ lat: handler.lat, lng: handler.lng })
-  }
 
   const submit = async (typed: string): Promise<CodeOutcome> => {
     try {
-      const meta = await new FinishOrderServices(map.text('order_id'), data.userUid, 'Visit', typed, 'Ambulance').updateOrder()
+      const meta = await new FinishOrderServices(trip?.orderId ?? '', data.userUid, 'Visit', typed, 'Ambulance').updateOrder()
       const { code: c, message } = metaCode(meta)
       if (c === 400 && alreadyFinished(message ?? '')) {
         // Closed before (a reply that never arrived, another device): nothing is left to do here.
@@ -68,31 +50,16 @@ export default function DirectionDestinationPages({ data }: DirectionAmbulanceAr
     }
   }
 
-  if (trip.loading) return <TripLoading />
   return (
-    <Box data-testid="direction-destination-page" sx={{ position: 'fixed', inset: 0, overflow: 'hidden', WebkitTextSizeAdjust: '100%' }}>
-      <TripRouteMap
-        start={start}
-        end={end}
-        moving={moving}
-        handle={route}
-        onMapCreated={() => afterFrame(fromHere)}
-        onMaps={() => openExternalMap(storedOr(handler, start), end, 'Google')}
-        onLocation={fromHere}
-      />
-      <TripPanel
-        openFraction={0.37}
-        avatar={data.image}
-        name={data.name}
-        onChat={() => void navigator.push(singleChatPage({ name: data.name, image: data.image, orderId: data.orderId, partnerId: data.partnerId }))}
-        onPasien={toHome}
-        placeLabel="Lokasi Tujuan"
-        address={map.text('address_destination')}
-        menu={[{ label: 'Ajukan Pembatalan', danger: true, run: () => void showCancelOrderPage(data.orderId, trip.stop) }]}
-        mainLabel="Sudah di Lokasi Tujuan"
-        onMain={() => void showCodeDialog(code, submit)}
-        notice={<TripNotice locationProblem={trip.locationProblem} />}
-      />
-    </Box>
+    <TripView
+      frame={frame}
+      testId="direction-destination-page"
+      end={{ latitude: trip?.latDestination ?? 0, longitude: trip?.longDestination ?? 0 }}
+      {...legPanel(data.orderId, frame)}
+      placeLabel="Lokasi Tujuan"
+      address={trip?.addressDestination ?? ''}
+      mainLabel="Sudah di Lokasi Tujuan"
+      onMain={() => void showCodeDialog(code, submit)}
+    />
   )
 }

@@ -1,43 +1,28 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
-import { Box } from '@mui/material'
+import { useEffect, useRef } from 'react'
 import { navigator } from '../../navigation/navigator'
-import { useBackHandler, useRouteEntry } from '../../navigation/NavigatorHost'
-import type { MapController, RouteViewHandle } from '../../platform/maps/port'
-import { ToLocationServices } from '../../services/status/to-location-services'
-import { TripLoading, TripNotice, TripRouteMap } from '../../widgets/visit/trip-map'
-import { TripPanel } from '../../widgets/visit/trip-panel'
-import { singleChatPage } from '../chat/routes'
-import { ambulanceHomePage } from '../home/other-home-routes'
-import { showCancelOrderPage, tripMap } from './ambulance-trip'
+import { useRouteEntry } from '../../navigation/NavigatorHost'
+import type { MapController } from '../../platform/maps/port'
+import { legPanel } from './ambulance-trip'
 import { reportArrival, useOneAtATime } from './one-at-a-time'
-import { directionDestinationPage } from './step-routes'
-import type { DirectionAmbulanceArgs } from './visit-args'
-import { afterFrame, openExternalMap, PositionHandler, storedOr, useStoredPosition, useTrip } from './trip'
+import { arrivalPost, TripView, useTripFrame } from './trip-frame'
+import type { DirectionAmbulanceArgs } from '../../screens/screen-args'
 
 /** How often the patient's device gets the crew's position. */
 export const patientPushEveryMs = 30_000
 /** How often the marker looks at the stored position. */
 export const patientPollMs = 10
 
+/** Every position stored (the first one too) and sent on the timer; the marker looks every 10 ms. */
+const patientLeg = { distanceFilter: 0, streamMode: 'store', storeInitial: true, pushEveryMs: patientPushEveryMs, pollMs: patientPollMs } as const
+
 /** The ambulance's way to the pickup point; the position goes to the patient every 30 s. */
 export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanceArgs) {
   const { key } = useRouteEntry()
-  const [handler] = useState(() => new PositionHandler(data.tokenFcm))
-  const trip = useTrip({ handler, distanceFilter: 0, streamMode: 'store', storeInitial: true, pushEveryMs: patientPushEveryMs })
-  const map = tripMap(data.scheduleAmbulance)
-  const start = { lat: data.latPartner, lng: data.longPartner }
-  const end = { lat: map.real('lat_pasien'), lng: map.real('long_pasien') }
-  const moving = useStoredPosition(handler, patientPollMs, start, !trip.stopped)
-  const route = useRef<RouteViewHandle>(null)
+  const frame = useTripFrame(data, { ...patientLeg, start: { latitude: data.latPartner, longitude: data.longPartner }, home: () => navigator.route('/ambulance') })
+  const trip = data.scheduleAmbulance
   const controller = useRef<MapController | null>(null)
   const once = useOneAtATime()
-  const address = map.text('address_pasien')
 
-  const toHome = useCallback(() => {
-    void navigator.clearAndPush(ambulanceHomePage())
-    return false
-  }, [])
-  useBackHandler(toHome)
   useEffect(
     () => () => {
       controller.current?.dispose()
@@ -46,52 +31,34 @@ export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanc
     [],
   )
 
-  const fromHere = () => {
-    if (handler.hasPosition) route.current?.moveStart({ lat: handler.lat, lng: handler.lng })
-  }
-
   const arrive = () =>
     once(() =>
       reportArrival(
-        handler,
-        (lat, lng) =>
-          new ToLocationServices(data.orderId, data.userUid, 'ambulance', lat, lng, data.latPasien, data.longPasien).updateOrderAmbulance('Menuju Lokasi Tujuan'),
-        () => void navigator.replaceEntry(key, directionDestinationPage({ data, pasien })),
+        frame.handler,
+        (lat, lng) => arrivalPost(data, 'ambulance', lat, lng).updateOrderAmbulance('Menuju Lokasi Tujuan'),
+        () => void navigator.replaceEntry(key, navigator.route('/DirectionDestinationPages', { data, pasien })),
       ),
     )
 
-  if (trip.loading) return <TripLoading />
   return (
-    <Box data-testid="direction-pasien-page" sx={{ position: 'fixed', inset: 0, overflow: 'hidden', WebkitTextSizeAdjust: '100%' }}>
-      <TripRouteMap
-        start={start}
-        end={end}
-        moving={moving}
-        movingTitle="Driver"
-        initialCamera={storedOr(handler, start)}
-        handle={route}
-        onMapCreated={(c) => {
-          controller.current?.dispose()
-          controller.current = c
-          c.animateCamera(storedOr(handler, start), { bearing: 90, tilt: 30, zoom: 12 })
-          afterFrame(fromHere)
-        }}
-        onMaps={() => openExternalMap(storedOr(handler, start), { lat: data.latPasien, lng: data.longPasien }, 'Google')}
-        onLocation={fromHere}
-      />
-      <TripPanel
-        openFraction={0.37}
-        avatar={data.image}
-        name={data.name}
-        onChat={() => void navigator.push(singleChatPage({ name: data.name, image: data.image, orderId: data.orderId, partnerId: data.partnerId }))}
-        onPasien={toHome}
-        placeLabel="Lokasi Pasien"
-        address={address}
-        menu={[{ label: 'Ajukan Pembatalan', danger: true, run: () => void showCancelOrderPage(data.orderId, trip.stop) }]}
-        mainLabel="Sudah di Lokasi Pasien"
-        onMain={() => void arrive()}
-        notice={<TripNotice locationProblem={trip.locationProblem} />}
-      />
-    </Box>
+    <TripView
+      frame={frame}
+      testId="direction-pasien-page"
+      end={{ latitude: trip?.latPasien ?? 0, longitude: trip?.longPasien ?? 0 }}
+      // The directions app is asked for the order's booking place.
+      mapsTo={{ latitude: data.latPasien, longitude: data.longPasien }}
+      movingTitle="Driver"
+      initialCamera={frame.here()}
+      onMapCreated={(c) => {
+        controller.current?.dispose()
+        controller.current = c
+        c.animateCamera(frame.here(), { bearing: 90, tilt: 30, zoom: 12 })
+      }}
+      {...legPanel(data.orderId, frame)}
+      placeLabel="Lokasi Pasien"
+      address={trip?.addressPasien ?? ''}
+      mainLabel="Sudah di Lokasi Pasien"
+      onMain={() => void arrive()}
+    />
   )
 }

@@ -4,9 +4,7 @@ import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { body1, primaryColor, title2, whiteColor } from '../../theme'
 import { visitImages } from '../../widgets/visit/images'
-import { homePage } from '../home-page'
-import { medicalReportTelekonsultasiPage } from '../medical-report/tele-report-route'
-import type { FinishMedicalPagesArgs } from './visit-args'
+import type { FinishMedicalPagesArgs } from '../../screens/screen-args'
 
 // The four result screens that close a service. They keep no state and make no call.
 
@@ -63,7 +61,7 @@ export default function ResultPages({ kind, medical }: { kind: ResultKind; medic
               sx={outlined}
               onClick={() =>
                 void navigator.push(
-                  medicalReportTelekonsultasiPage({
+                  navigator.route('/MedicalReportTelekonsultasi', {
                     orderId: medical.id,
                     partnerId: medical.partnerId,
                     pasienId: medical.pasienId,
@@ -77,7 +75,7 @@ export default function ResultPages({ kind, medical }: { kind: ResultKind; medic
             >
               Tambah Medical Report
             </Button>
-            <Button variant="outlined" sx={outlined} onClick={() => void navigator.clearAndPush(homePage())}>
+            <Button variant="outlined" sx={outlined} onClick={() => void navigator.clearAndPush(navigator.route('/HomePage'))}>
               Kembali ke Beranda
             </Button>
           </>
@@ -85,7 +83,7 @@ export default function ResultPages({ kind, medical }: { kind: ResultKind; medic
           <Button
             variant="outlined"
             sx={outlined}
-            onClick={() => void (kind === 'finish' ? navigator.clearAndPush(homePage()) : navigator.replaceEntry(key, homePage()))}
+            onClick={() => void (kind === 'finish' ? navigator.clearAndPush(navigator.route('/HomePage')) : navigator.replaceEntry(key, navigator.route('/HomePage')))}
           >
             OK
           </Button>

@@ -3,18 +3,15 @@ import { Box, CircularProgress, Fab } from '@mui/material'
 import LocationSearchingIcon from '@mui/icons-material/LocationSearching'
 import { navigator } from '../../navigation/navigator'
 import { useBackHandler } from '../../navigation/NavigatorHost'
-import type { LatLng, MapController } from '../../platform/maps/port'
+import type { MapController } from '../../platform/maps/port'
+import type { LatLng } from '../../platform/position'
 import { greenColor, whiteColor } from '../../theme'
 import { showCancelOrderDialog } from '../../widgets/visit/cancel-reason-form'
 import { visitImages } from '../../widgets/visit/images'
 import { MapLoadFailure, useMapComponents } from '../../widgets/visit/trip-map'
 import { closedPanelHeight, TripPanel } from '../../widgets/visit/trip-panel'
-import { singleChatPage } from '../chat/routes'
-import { homePage } from '../home-page'
-import { medicalReportVisitPage, mrCaregiverVisitPage } from '../medical-report/routes'
-import { cancelPage } from './result-routes'
-import type { TratmentPagesArgs } from './visit-args'
 import { determinePosition, readPosition, reportTripFailure } from './trip'
+import type { TratmentPagesArgs } from '../../screens/screen-args'
 
 /** The partner's record inside the order, as far as this screen reads it. */
 interface PartnerRecord {
@@ -28,20 +25,20 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 /** At the patient: the map at the partner's place, the patient, the chat, the cancel request and "Selesaikan Perawatan". */
 export default function TratmentPages(p: TratmentPagesArgs) {
   const { views, failed, retry } = useMapComponents()
-  const target = useRef<LatLng>({ lat: p.data.latPartner, lng: p.data.longPartner })
+  const target = useRef<LatLng>({ latitude: p.data.latPartner, longitude: p.data.longPartner })
   const controller = useRef<MapController | null>(null)
   // A new map (and so a new controller) after the report form took the old one away.
   const [mapKey, setMapKey] = useState(0)
 
   const toHome = useCallback(() => {
-    void navigator.clearAndPush(homePage())
+    void navigator.clearAndPush(navigator.route('/HomePage'))
     return false
   }, [])
   useBackHandler(toHome)
 
   const getUserLocation = useCallback(() => {
     readPosition('high').then((pos) => {
-      target.current = { lat: pos.latitude, lng: pos.longitude }
+      target.current = { latitude: pos.latitude, longitude: pos.longitude }
       const c = controller.current
       if (c) {
         c.animateCamera(target.current)
@@ -73,7 +70,7 @@ export default function TratmentPages(p: TratmentPagesArgs) {
       type: p.data.type,
       userUid: p.userUid,
     }
-    void navigator.push(text(partner.type) === 'Perawat Lansia' ? mrCaregiverVisitPage(args) : medicalReportVisitPage(args))
+    void navigator.push(text(partner.type) === 'Perawat Lansia' ? navigator.route('/MRCaregiverVisit', args) : navigator.route('/MedicalReportVisit', args))
   }
 
   return (
@@ -111,7 +108,7 @@ export default function TratmentPages(p: TratmentPagesArgs) {
         openFraction={0.42}
         avatar={p.data.image}
         name={p.pasien.name}
-        onChat={() => void navigator.push(singleChatPage({ name: p.pasien.name, image: p.data.image, orderId: p.orderId, partnerId: p.partnerId }))}
+        onChat={() => void navigator.push(navigator.route('/SingleChatPages', { name: p.pasien.name, image: p.data.image, orderId: p.orderId, partnerId: p.partnerId }))}
         onPasien={toHome}
         onPasienClosed={toHome}
         placeLabel="Lokasi Pasien"
@@ -120,7 +117,7 @@ export default function TratmentPages(p: TratmentPagesArgs) {
           {
             label: 'Ajukan Pembatalan',
             danger: true,
-            run: () => void showCancelOrderDialog({ orderId: p.orderId, showBusy: false, onAccepted: () => {}, cancelledScreen: cancelPage }),
+            run: () => void showCancelOrderDialog({ orderId: p.orderId, showBusy: false, onAccepted: () => {}, cancelledScreen: () => navigator.route('/CancelPages') }),
           },
         ]}
         mainLabel="Selesaikan Perawatan"

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DirectionAmbulance } from '../../models/directions'
 import { HistoryOrderLivein } from '../../models/nurses/history-order-livein'
-import { FIXTURES } from '../../models/test-support'
+import { FIXTURES } from '../../models/testing/records'
 import { Pasien } from '../../models/visit/pasien'
 import { navigator, page } from '../../navigation/navigator'
 import { envelope } from '../../services/testing/http-fixture'
 import { showCancelOrderDialog } from '../../widgets/visit/cancel-reason-form'
-import { homeHarness, pageOf, renderStack, stackNames } from '../home/testing'
+import { homeHarness, pageOf, renderStack, stackNames } from '../testing/stack'
+import { ambulanceLegArgs } from '../testing/trip-args'
 import ActivityPages from '../livein/ActivityPages'
 import CancelOrderPages from './CancelOrderPages'
 import DirectionDestinationPages from './DirectionDestinationPages'
-import { cancelPage } from './routes'
 
 const h = homeHarness('uid-n-1')
 
@@ -26,7 +25,7 @@ const cancelled = () => h.posts('/cancel/order') as { id: string; note: string |
 
 function openCancelDialog(onAccepted = () => {}) {
   renderStack(page('/DirectionPages', () => <div>trip</div>))
-  act(() => void showCancelOrderDialog({ orderId: 'o-1', showBusy: true, onAccepted, cancelledScreen: cancelPage }))
+  act(() => void showCancelOrderDialog({ orderId: 'o-1', showBusy: true, onAccepted, cancelledScreen: () => navigator.route('/CancelPages') }))
 }
 
 const kirim = () => fireEvent.click(screen.getByRole('button', { name: 'Kirim' }))
@@ -126,8 +125,7 @@ describe("the ambulance's cancel form", () => {
 
 describe('the confirmation code of the last leg', () => {
   const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Budi', age: '60', gender: 'Pria', relationship: 'Ayah', disease_history: '-' })
-  const trip = { order_id: 'trip-7', lat_pasien: -6.91, long_pasien: 107.61, address_destination: 'RS Umum', lat_destination: -6.95, long_destination: 107.65 }
-  const data = new DirectionAmbulance('Budi', -6.9, 107.6, -6.91, 107.61, 'assets/images/man.png', trip, 'o-9', 'uid-user-9', 'ambulance', 'a-1', 'tok', '/ambulance', {})
+  const data = ambulanceLegArgs({ userUid: 'uid-user-9', tokenFcm: 'tok' }, { order_id: 'trip-7' })
 
   function openPanel() {
     const handle = screen.getByTestId('panel-handle')

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react'
 import { GeolocationError } from '../../platform/geolocation/port'
+import { LocationCheckError } from '../../widgets/home/location-check'
 import { snackbar } from '../../widgets/snackbar'
 import { failureText } from '../../widgets/visit/failure-text'
 import { plainSnack } from '../../widgets/visit/copy'
@@ -21,7 +22,7 @@ export function useOneAtATime(): (step: () => Promise<void>) => Promise<void> {
 
 /** Tells the partner why an arrival (or another trip step) could not be reported. */
 export function showStepFailure(error: unknown): void {
-  if (error instanceof GeolocationError || (error instanceof Error && error.name === 'LocationCheckError')) {
+  if (error instanceof GeolocationError || error instanceof LocationCheckError) {
     snackbar.show('Lokasi Anda tidak dapat dibaca, periksa layanan lokasi lalu coba lagi')
   } else {
     snackbar.show(failureText(error))

@@ -5,20 +5,19 @@
 import { act, createElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import { bench, describe } from 'vitest'
-import { DirectionAmbulance } from '../../models/directions'
 import { Pasien } from '../../models/visit/pasien'
 import { navigator, page } from '../../navigation/navigator'
 import { NavigatorHost } from '../../navigation/NavigatorHost'
 import { installMemoryPlatform } from '../../platform/memory'
 import { SendMapsFcm } from '../../services/fcm/fcm-maps-services'
+import { ambulanceLegArgs } from '../testing/trip-args'
 import DirectionPasienPages from './DirectionPasienPages'
 
 ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true
 
 const windowMs = 30_000
 const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Budi', age: '60', gender: 'Pria', relationship: 'Ayah', disease_history: '-' })
-const trip = { order_id: 'o-1', address_pasien: 'Jl. Asia 2', lat_pasien: -6.91, long_pasien: 107.61 }
-const data = new DirectionAmbulance('Budi', -6.9, 107.6, -6.91, 107.61, 'assets/images/man.png', trip, 'o-1', 'u-1', 'ambulance', 'a-1', 'tok', '/ambulance', {})
+const data = ambulanceLegArgs({ orderId: 'o-1', userUid: 'u-1', tokenFcm: 'tok' }, { order_id: 'o-1' })
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 

@@ -1,30 +1,5 @@
-import { lazyScreen } from '../../navigation/lazy-screen'
-import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import { navigator, type PageRoute } from '../../navigation/navigator'
 import { roleHomeRoute } from '../auth/role-claims'
-import type { FinishMedicalPagesArgs } from './visit-args'
-
-// The result screens, which open no other screen of the flow; the push routing opens them too.
-const ResultPages = lazyScreen(() => import('./ResultPages'))
-
-export const CancelUserPagesName = '/CancelUserPages'
-export const CancelPagesName = '/CancelPages'
-export const FinishPagesName = '/FinishPages'
-export const FinishMedicalPagesName = '/FinishMedicalPages'
-
-/** "Layanan dibatalkan": the service user cancelled the order. */
-export function cancelUserPage(): PageRoute {
-  return page(CancelUserPagesName, () => <ResultPages kind="cancelUser" />)
-}
-
-/** "Layanan dibatalkan": the partner's cancellation is being reviewed. */
-export function cancelPage(): PageRoute {
-  return page(CancelPagesName, () => <ResultPages kind="cancel" />)
-}
-
-/** "Layanan Berakhir". */
-export function finishPage(): PageRoute {
-  return page(FinishPagesName, () => <ResultPages kind="finish" />)
-}
 
 /**
  * A finish screen once the back end closed the order: nothing of the order (its page, trip,
@@ -35,9 +10,9 @@ export function finishPage(): PageRoute {
  * `inPlaceOf` is the key of the finished screen when pages may lie above it (a report form being
  * typed as a consultation's time runs out): the finish screen takes its place and those stay on top.
  */
-export function openFinished(route: PageRoute = finishPage(), inPlaceOf?: number): void {
+export function openFinished(route: PageRoute = navigator.route('/FinishPages'), inPlaceOf?: number): void {
   const entries = navigator.entries()
-  const homes = new Set(Object.values(roleHomeRoute))
+  const homes = new Set<string>(Object.values(roleHomeRoute))
   const homeAt = entries.findIndex((e) => e.kind === 'page' && homes.has(e.name))
   const at = inPlaceOf === undefined ? -1 : entries.findIndex((e) => e.key === inPlaceOf)
   if (at >= 0) {
@@ -52,9 +27,4 @@ export function openFinished(route: PageRoute = finishPage(), inPlaceOf?: number
   }
   navigator.popUntil((e) => e.key === home.key)
   void navigator.push(route)
-}
-
-/** "Layanan Berakhir" with "Tambah Medical Report" for a teleconsultation. */
-export function finishMedicalPage(args: FinishMedicalPagesArgs): PageRoute {
-  return page(FinishMedicalPagesName, () => <ResultPages kind="finishMedical" medical={args} />)
 }

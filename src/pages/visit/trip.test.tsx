@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DirectionAmbulance, DirectionMaps } from '../../models/directions'
+import { DirectionMaps } from '../../models/directions'
 import { Pasien } from '../../models/visit/pasien'
 import { navigator, page } from '../../navigation/navigator'
 import type { MemoryPlatform } from '../../platform/memory'
@@ -11,7 +11,8 @@ import { SendMapsFcm } from '../../services/fcm/fcm-maps-services'
 import { ToLocationServices } from '../../services/status/to-location-services'
 import { CancelOrderServices } from '../../services/status/cancel-order-services'
 import { fireEvent, screen } from '@testing-library/react'
-import { pageOf, renderStack } from '../home/testing'
+import { pageOf, renderStack } from '../testing/stack'
+import { ambulanceLegArgs } from '../testing/trip-args'
 import DirectionDestinationPages from './DirectionDestinationPages'
 import DirectionPages from './DirectionPages'
 import DirectionPasienPages from './DirectionPasienPages'
@@ -19,9 +20,23 @@ import TratmentPages from './TratmentPages'
 import { PositionHandler, positionAtHand, recentFixMs } from './trip'
 
 const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Siti', age: '70', gender: 'Wanita', relationship: 'Ibu', disease_history: '-' })
-const visit = new DirectionMaps('Siti', -6.9, 107.6, -6.91, 107.61, 'assets/images/woman.png', 'Jl. Merdeka 1', 'o-1', 'u-1', 'nurses', 'n-1', 'patient-token', '/nurse_visit', {})
-const trip = { order_id: 'o-9', address_pasien: 'Jl. Asia 2', lat_pasien: -6.91, long_pasien: 107.61, address_destination: 'RS Umum', lat_destination: -6.95, long_destination: 107.65 }
-const ambulance = new DirectionAmbulance('Budi', -6.9, 107.6, -6.91, 107.61, 'assets/images/man.png', trip, 'o-9', 'u-9', 'ambulance', 'a-1', 'patient-token', '/ambulance', {})
+const visit = new DirectionMaps({
+  name: 'Siti',
+  latPartner: -6.9,
+  longPartner: 107.6,
+  latPasien: -6.91,
+  longPasien: 107.61,
+  image: 'assets/images/woman.png',
+  address: 'Jl. Merdeka 1',
+  orderId: 'o-1',
+  userUid: 'u-1',
+  type: 'nurses',
+  partnerId: 'n-1',
+  tokenFcm: 'patient-token',
+  homeRoute: '/nurse_visit',
+  data: {},
+})
+const ambulance = ambulanceLegArgs()
 
 let mem: MemoryPlatform
 let sent: { token: string; lat: number; lng: number }[]
@@ -134,7 +149,7 @@ describe('the patient leg', () => {
     expect(mem.maps.markerMoves.length).toBe(before)
     act(() => mem.geolocation.move(-6.905, 107.605))
     await advance(20)
-    expect(mem.maps.markerMoves.slice(before)).toEqual([{ lat: -6.905, lng: 107.605 }])
+    expect(mem.maps.markerMoves.slice(before)).toEqual([{ latitude: -6.905, longitude: 107.605 }])
   })
 })
 
@@ -203,7 +218,7 @@ describe('the treatment page', () => {
     mem.geolocation.move(-6.905, 107.605)
     fireEvent.click(screen.getByRole('button', { name: 'location' }))
     await advance(0)
-    expect(first.cameras.at(-1)?.target).toEqual({ lat: -6.905, lng: 107.605 })
+    expect(first.cameras.at(-1)?.target).toEqual({ latitude: -6.905, longitude: 107.605 })
 
     fireEvent.click(screen.getByRole('button', { name: 'Selesaikan Perawatan', hidden: true }))
     await advance(0)
@@ -214,8 +229,8 @@ describe('the treatment page', () => {
     mem.geolocation.move(-6.906, 107.606)
     fireEvent.click(screen.getByRole('button', { name: 'location', hidden: true }))
     await advance(0)
-    expect(second.cameras.at(-1)?.target).toEqual({ lat: -6.906, lng: 107.606 })
-    expect(first.cameras.at(-1)?.target).toEqual({ lat: -6.905, lng: 107.605 })
+    expect(second.cameras.at(-1)?.target).toEqual({ latitude: -6.906, longitude: 107.606 })
+    expect(first.cameras.at(-1)?.target).toEqual({ latitude: -6.905, longitude: 107.605 })
   })
 })
 
@@ -224,7 +239,7 @@ describe('"Selesaikan Perawatan"', () => {
     ['Perawat Lansia', '/MRCaregiverVisit'],
     ['Perawat Visit', '/MedicalReportVisit'],
   ])('a partner record of type %s opens %s over the treatment page', async (type, form) => {
-    const maps = new DirectionMaps('Siti', -6.9, 107.6, -6.91, 107.61, 'assets/images/woman.png', 'Jl. Merdeka 1', 'o-1', 'u-1', 'nurses', 'n-1', 't', '/caregiver_visit', { type, name: 'Rina', image: 'https://x.test/r.jpg' })
+    const maps = new DirectionMaps({ ...visit, tokenFcm: 't', homeRoute: '/caregiver_visit', data: { type, name: 'Rina', image: 'https://x.test/r.jpg' } })
     renderStack(page('/Home', () => null))
     act(() => void navigator.push(pageOf(<TratmentPages orderId="o-1" route="/caregiver_visit" pasien={pasien} partnerId="n-1" userUid="u-1" address="-" data={maps} image={maps.image} />, '/TratmentPages')))
     fireEvent.click(screen.getByRole('button', { name: 'Selesaikan Perawatan', hidden: true }))

@@ -7,14 +7,9 @@ import { MapUtils } from '../../models/map-utils'
 import { navigator } from '../../navigation/navigator'
 import { platform } from '../../platform'
 import { GeolocationError, type Accuracy, type Position } from '../../platform/geolocation/port'
-import type { LatLng } from '../../platform/maps/port'
+import type { LatLng } from '../../platform/position'
 import { SendMapsFcm } from '../../services/fcm/fcm-maps-services'
-import {
-  LocationCheckError,
-  permissionDeniedForeverText,
-  permissionDeniedText,
-  servicesDisabledText,
-} from '../../widgets/home/ambulance/location-check'
+import { checkLocation, LocationCheckError } from '../../widgets/home/location-check'
 import { showLoadingDialog } from '../../widgets/loading-dialog'
 import { snackbar } from '../../widgets/snackbar'
 
@@ -72,10 +67,10 @@ export const streamFallbackMs = 3_000
  * seconds (a browser may hold a reading back while its position stream runs) or it fails, the
  * position the stream stored last. Fails only when neither is there.
  */
-export function stepPosition(handler: PositionHandler, accuracy: Accuracy): Promise<{ latitude: number; longitude: number }> {
+export function stepPosition(handler: PositionHandler, accuracy: Accuracy): Promise<LatLng> {
   return new Promise((resolve, reject) => {
     let done = false
-    const stored = () => ({ latitude: handler.lat, longitude: handler.lng })
+    const stored = () => handler.position
     const fallback = setTimeout(() => {
       if (done || !handler.hasPosition) return
       done = true
@@ -100,24 +95,12 @@ export function stepPosition(handler: PositionHandler, accuracy: Accuracy): Prom
 }
 
 /**
- * Location service on and permission given, then the current position (by `read`, a fresh
- * reading unless told otherwise); else fails with the reason's text.
+ * Location service on and permission given (each missing piece asks for the permission once more,
+ * then fails with a `LocationCheckError`), then the current position by `read`, a fresh reading
+ * unless told otherwise.
  */
 export async function determinePosition(read: (accuracy: Accuracy) => Promise<Position> = readPosition): Promise<Position> {
-  const g = platform.geolocation
-  if (!(await g.isLocationServiceEnabled())) {
-    await g.requestPermission()
-    throw new LocationCheckError(servicesDisabledText)
-  }
-  let permission = await g.checkPermission()
-  if (permission === 'denied') {
-    permission = await g.requestPermission()
-    if (permission === 'denied') throw new LocationCheckError(permissionDeniedText)
-  }
-  if (permission === 'deniedForever') {
-    await g.requestPermission()
-    throw new LocationCheckError(permissionDeniedForeverText)
-  }
+  await checkLocation({ remedy: () => platform.geolocation.requestPermission(), stops: true })
   return read('best')
 }
 
@@ -159,7 +142,17 @@ export class PositionHandler {
     return this.lat !== 0 || this.lng !== 0
   }
 
-  handle(p: { latitude: number; longitude: number }): void {
+  /** The stored position. */
+  get position(): LatLng {
+    return { latitude: this.lat, longitude: this.lng }
+  }
+
+  /** The stored position, or the given place while none has been stored. */
+  positionOr(fallback: LatLng): LatLng {
+    return this.hasPosition ? this.position : fallback
+  }
+
+  handle(p: LatLng): void {
     if (this.stopped) return
     if (p.latitude !== this.lat && p.longitude !== this.lng) this.send(p.latitude, p.longitude)
     this.lat = p.latitude
@@ -167,7 +160,7 @@ export class PositionHandler {
   }
 
   /** Stores a position without sending it. */
-  store(p: { latitude: number; longitude: number }): void {
+  store(p: LatLng): void {
     if (this.stopped) return
     this.lat = p.latitude
     this.lng = p.longitude
@@ -316,14 +309,14 @@ export function useTrip(o: TripOptions): Trip {
  * caller renders) only when the stored position did.
  */
 export function useStoredPosition(handler: PositionHandler, everyMs: number, fallback: LatLng, running: boolean): LatLng {
-  const [at, setAt] = useState<LatLng>(() => (handler.hasPosition ? { lat: handler.lat, lng: handler.lng } : fallback))
+  const [at, setAt] = useState<LatLng>(() => handler.positionOr(fallback))
   useEffect(() => {
     if (!running) return
     let last = at
     const timer = setInterval(() => {
       if (!handler.hasPosition) return
-      if (handler.lat === last.lat && handler.lng === last.lng) return
-      last = { lat: handler.lat, lng: handler.lng }
+      if (handler.lat === last.latitude && handler.lng === last.longitude) return
+      last = handler.position
       setAt(last)
     }, everyMs)
     return () => clearInterval(timer)
@@ -333,28 +326,12 @@ export function useStoredPosition(handler: PositionHandler, everyMs: number, fal
   return at
 }
 
-/** A point as the trip screens hold it. */
-export interface Point {
-  lat: number
-  lng: number
-}
-
 /** Hands the trip to the directions or ride app; a refusal is told, and reported without the link (it holds positions). */
-export function openExternalMap(first: Point, second: Point, app: 'Google' | 'Gojek'): void {
-  void MapUtils.openMap(
-    { latitude: first.lat, longitude: first.lng },
-    { latitude: second.lat, longitude: second.lng },
-    app,
-    platform.urlLauncher,
-  ).catch(() => {
+export function openExternalMap(first: LatLng, second: LatLng, app: 'Google' | 'Gojek'): void {
+  void MapUtils.openMap(first, second, app, platform.urlLauncher).catch(() => {
     snackbar.show('Aplikasi peta tidak dapat dibuka')
     reportTripFailure(new Error('Could not launch the directions link'))
   })
-}
-
-/** The stored position, or the given place while none has been stored. */
-export function storedOr(handler: PositionHandler, fallback: Point): Point {
-  return handler.hasPosition ? { lat: handler.lat, lng: handler.lng } : fallback
 }
 
 /** Runs a step under the blocking loading dialog, which closes on every outcome. */

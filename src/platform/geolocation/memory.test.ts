@@ -1,5 +1,5 @@
 import { GeolocationError, type Position } from './port'
-import { base, filterCases, metre } from './distance-filter-cases'
+import { base, filterCases, metre } from '../testing/distance-filter-cases'
 import { MemoryGeolocation } from './memory'
 
 

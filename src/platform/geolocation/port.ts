@@ -1,11 +1,11 @@
+import type { LatLng } from '../position'
 import type { Unsubscribe } from '../types'
 
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine'
 export type Accuracy = 'lowest' | 'low' | 'medium' | 'high' | 'best' | 'bestForNavigation'
 
-export interface Position {
-  latitude: number
-  longitude: number
+/** A reading of the device's position: the place, with how sure and how fast the device is. */
+export interface Position extends LatLng {
   accuracy: number
   heading: number
   speed: number

@@ -1,5 +1,5 @@
 import { clock } from '../../clock'
-import { base, filterCases, metre } from './distance-filter-cases'
+import { base, filterCases, metre } from '../testing/distance-filter-cases'
 import { createWebGeolocation, type WebGeolocationEnv } from './web'
 
 function raw(lat: number, lng: number, t = 0): GeolocationPosition {

@@ -73,12 +73,12 @@ describe("the provider's route view", () => {
     const handle = createRef<RouteViewHandle>()
     let controller: MapController | null = null
     const props: RouteViewProps = {
-      start: { lat: -6.9, lng: 107.6 },
-      end: { lat: -6.91, lng: 107.61 },
+      start: { latitude: -6.9, longitude: 107.6 },
+      end: { latitude: -6.91, longitude: 107.61 },
       startIcon: icon,
       endIcon: icon,
       movingIcon: { ...icon, title: 'Driver' },
-      moving: { lat: -6.9, lng: 107.6 },
+      moving: { latitude: -6.9, longitude: 107.6 },
       lineColor: '#2196F3',
       lineWidth: 5,
       zoom: 15,
@@ -88,27 +88,27 @@ describe("the provider's route view", () => {
     const view = render(<RouteView {...props} />)
     await act(async () => {})
     expect(seen.keys.every((k) => k === 'browser-key')).toBe(true)
-    expect(seen.routes).toEqual([{ origin: props.start, destination: props.end, travelMode: 'DRIVING' }])
+    expect(seen.routes).toEqual([{ origin: { lat: -6.9, lng: 107.6 }, destination: { lat: -6.91, lng: 107.61 }, travelMode: 'DRIVING' }])
     expect(seen.lines).toEqual([{ path: ['p1', 'p2'], strokeColor: '#2196F3', strokeWeight: 5 }])
     expect(seen.fitted).toBe(1)
-    expect(seen.markers.at(-1)).toEqual({ position: props.moving, title: 'Driver' })
+    expect(seen.markers.at(-1)).toEqual({ position: { lat: -6.9, lng: 107.6 }, title: 'Driver' })
 
     // A new end object for the same place, as a screen builds it on every render.
-    view.rerender(<RouteView {...props} end={{ ...props.end }} moving={{ lat: -6.905, lng: 107.605 }} />)
+    view.rerender(<RouteView {...props} end={{ ...props.end }} moving={{ latitude: -6.905, longitude: 107.605 }} />)
     await act(async () => {})
     expect(seen.markers.at(-1)).toEqual({ position: { lat: -6.905, lng: 107.605 }, title: 'Driver' })
     expect(seen.routes).toHaveLength(1)
 
-    act(() => handle.current!.moveStart({ lat: -6.9, lng: 107.6 }))
+    act(() => handle.current!.moveStart({ latitude: -6.9, longitude: 107.6 }))
     expect(seen.routes).toHaveLength(1)
-    act(() => handle.current!.moveStart({ lat: -6.905, lng: 107.605 }))
+    act(() => handle.current!.moveStart({ latitude: -6.905, longitude: 107.605 }))
     await act(async () => {})
     expect(seen.routes.at(-1)?.origin).toEqual({ lat: -6.905, lng: 107.605 })
 
-    controller!.animateCamera({ lat: 1, lng: 2 }, { zoom: 12, bearing: 90, tilt: 30 })
+    controller!.animateCamera({ latitude: 1, longitude: 2 }, { zoom: 12, bearing: 90, tilt: 30 })
     expect(seen.camera.at(-1)).toEqual({ center: { lat: 1, lng: 2 }, zoom: 12, heading: 90, tilt: 30 })
     controller!.dispose()
-    controller!.animateCamera({ lat: 3, lng: 4 })
+    controller!.animateCamera({ latitude: 3, longitude: 4 })
     expect(seen.camera).toHaveLength(1)
   })
 })

@@ -1,7 +1,8 @@
 /// <reference types="google.maps" />
 import { useEffect, useRef } from 'react'
 import { APIProvider, Map, Marker, useMap, useMapsLibrary } from '@vis.gl/react-google-maps'
-import type { LatLng, MapComponents, MapController, MapViewProps, MarkerIcon, RouteViewProps } from './port'
+import type { LatLng } from '../position'
+import type { MapComponents, MapController, MapViewProps, MarkerIcon, RouteViewProps } from './port'
 import { useRouteStart } from './route-start'
 
 // The map provider's views. The browser key goes only to the provider's loader; it is never
@@ -15,13 +16,18 @@ function icon(i: MarkerIcon): google.maps.Icon {
   }
 }
 
+/** The provider's shape of a position. */
+function literal(p: LatLng): google.maps.LatLngLiteral {
+  return { lat: p.latitude, lng: p.longitude }
+}
+
 function controllerOf(map: google.maps.Map): MapController {
   let live = true
   return {
     animateCamera(target, o = {}) {
       if (!live) return
       map.moveCamera({
-        center: target,
+        center: literal(target),
         ...(o.zoom !== undefined ? { zoom: o.zoom } : {}),
         ...(o.bearing !== undefined ? { heading: o.bearing } : {}),
         ...(o.tilt !== undefined ? { tilt: o.tilt } : {}),
@@ -56,8 +62,8 @@ function RouteLine({ start, end, color, width }: { start: LatLng; end: LatLng; c
   const map = useMap()
   const routes = useMapsLibrary('routes')
   // Keyed on the coordinates: a caller's new object for the same place fetches nothing.
-  const { lat: sLat, lng: sLng } = start
-  const { lat: eLat, lng: eLng } = end
+  const { latitude: sLat, longitude: sLng } = start
+  const { latitude: eLat, longitude: eLng } = end
   useEffect(() => {
     if (!map || !routes) return
     let live = true
@@ -88,16 +94,16 @@ function RouteView(key: string) {
       <APIProvider apiKey={key}>
         <Map
           style={{ width: '100%', height: '100%' }}
-          defaultCenter={p.initialCamera ?? p.start}
+          defaultCenter={literal(p.initialCamera ?? p.start)}
           defaultZoom={p.zoom}
           gestureHandling="greedy"
           disableDefaultUI
         >
           <Created onMapCreated={p.onMapCreated} />
           <RouteLine start={start} end={p.end} color={p.lineColor} width={p.lineWidth} />
-          <Marker position={start} icon={icon(p.startIcon)} />
-          <Marker position={p.end} icon={icon(p.endIcon)} />
-          <Marker position={p.moving} icon={icon(p.movingIcon)} {...(p.movingIcon.title ? { title: p.movingIcon.title } : {})} />
+          <Marker position={literal(start)} icon={icon(p.startIcon)} />
+          <Marker position={literal(p.end)} icon={icon(p.endIcon)} />
+          <Marker position={literal(p.moving)} icon={icon(p.movingIcon)} {...(p.movingIcon.title ? { title: p.movingIcon.title } : {})} />
         </Map>
       </APIProvider>
     )
@@ -108,9 +114,9 @@ function MapView(key: string) {
   return function GoogleMapView(p: MapViewProps) {
     return (
       <APIProvider apiKey={key}>
-        <Map style={{ width: '100%', height: '100%' }} defaultCenter={p.target} defaultZoom={p.zoom} gestureHandling="greedy" disableDefaultUI>
+        <Map style={{ width: '100%', height: '100%' }} defaultCenter={literal(p.target)} defaultZoom={p.zoom} gestureHandling="greedy" disableDefaultUI>
           <Created onMapCreated={p.onMapCreated} />
-          {p.ownPlace ? <Marker position={p.ownPlace.at} icon={icon(p.ownPlace.icon)} /> : null}
+          {p.ownPlace ? <Marker position={literal(p.ownPlace.at)} icon={icon(p.ownPlace.icon)} /> : null}
         </Map>
       </APIProvider>
     )

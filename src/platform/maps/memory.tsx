@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react'
-import { sameLatLng, type LatLng, type MapComponents, type MapController, type MapViewProps, type Maps, type RouteViewProps } from './port'
+import { sameLatLng, type LatLng } from '../position'
+import type { MapComponents, MapController, MapViewProps, Maps, RouteViewProps } from './port'
 
 /** A controller that records every camera move and style. */
 export class MemoryMapController implements MapController {
@@ -69,7 +70,7 @@ export class MemoryMaps implements Maps {
       useEffect(() => {
         this.markerMoves.push(p.moving)
       }, [p.moving])
-      return <div data-testid="route-view" data-moving={`${p.moving.lat},${p.moving.lng}`} />
+      return <div data-testid="route-view" data-moving={`${p.moving.latitude},${p.moving.longitude}`} />
     }
 
     const MapView = (p: MapViewProps) => {
@@ -78,7 +79,7 @@ export class MemoryMaps implements Maps {
       useEffect(() => {
         onCreated.current?.(created())
       }, [])
-      return <div data-testid="map-view" data-target={`${p.target.lat},${p.target.lng}`} />
+      return <div data-testid="map-view" data-target={`${p.target.latitude},${p.target.longitude}`} />
     }
 
     this.components = { RouteView, MapView }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
-import type { LatLng, MapComponents, MapController, MapViewProps, MarkerIcon, RouteViewProps } from './port'
+import type { LatLng } from '../position'
+import type { MapComponents, MapController, MapViewProps, MarkerIcon, RouteViewProps } from './port'
 import { useRouteStart } from './route-start'
 
 // The offline maps' views: an SVG sheet fitted to the route and its two ends.
@@ -7,8 +8,8 @@ import { useRouteStart } from './route-start'
 const size = { w: 400, h: 400 }
 
 function project(points: LatLng[]): (p: LatLng) => { x: number; y: number } {
-  const lats = points.map((p) => p.lat)
-  const lngs = points.map((p) => p.lng)
+  const lats = points.map((p) => p.latitude)
+  const lngs = points.map((p) => p.longitude)
   const minLat = Math.min(...lats)
   const maxLat = Math.max(...lats)
   const minLng = Math.min(...lngs)
@@ -18,7 +19,7 @@ function project(points: LatLng[]): (p: LatLng) => { x: number; y: number } {
   const scale = (size.w - 2 * pad) / span
   const cLat = (minLat + maxLat) / 2
   const cLng = (minLng + maxLng) / 2
-  return (p) => ({ x: size.w / 2 + (p.lng - cLng) * scale, y: size.h / 2 - (p.lat - cLat) * scale })
+  return (p) => ({ x: size.w / 2 + (p.longitude - cLng) * scale, y: size.h / 2 - (p.latitude - cLat) * scale })
 }
 
 function Marker({ at, icon, testId }: { at: { x: number; y: number }; icon: MarkerIcon; testId: string }) {
@@ -51,15 +52,19 @@ export function offlineComponents(o: OfflineMapsOptions): MapComponents {
   const timeoutMs = o.timeoutMs ?? 10_000
 
   async function route(start: LatLng, end: LatLng): Promise<LatLng[]> {
-    const q = new URLSearchParams({ origin: `${start.lat},${start.lng}`, destination: `${end.lat},${end.lng}` })
+    const q = new URLSearchParams({ origin: `${start.latitude},${start.longitude}`, destination: `${end.latitude},${end.longitude}` })
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), timeoutMs)
     try {
       const r = await doFetch(`${o.directionsUrl}?${q.toString()}`, { signal: abort.signal })
       if (!r.ok) return [start, end]
       const j = (await r.json()) as { points?: unknown }
-      const points = Array.isArray(j.points)
-        ? j.points.filter((p): p is LatLng => typeof p === 'object' && p !== null && typeof p.lat === 'number' && typeof p.lng === 'number')
+      // The endpoint writes its points as {lat, lng}.
+      const points: LatLng[] = Array.isArray(j.points)
+        ? j.points.flatMap((p: unknown) => {
+            const q = typeof p === 'object' && p !== null ? (p as Record<string, unknown>) : {}
+            return typeof q['lat'] === 'number' && typeof q['lng'] === 'number' ? [{ latitude: q['lat'], longitude: q['lng'] }] : []
+          })
         : []
       return points.length >= 2 ? points : [start, end]
     } catch {
@@ -73,10 +78,10 @@ export function offlineComponents(o: OfflineMapsOptions): MapComponents {
     const start = useRouteStart(p)
     const [line, setLine] = useState<LatLng[] | null>(null)
     // Keyed on the coordinates: a caller's new object for the same place fetches nothing.
-    const { lat: eLat, lng: eLng } = p.end
+    const { latitude: eLat, longitude: eLng } = p.end
     useEffect(() => {
       let live = true
-      void route(start, { lat: eLat, lng: eLng }).then((points) => {
+      void route(start, { latitude: eLat, longitude: eLng }).then((points) => {
         if (live) setLine(points)
       })
       return () => {
@@ -102,7 +107,7 @@ export function offlineComponents(o: OfflineMapsOptions): MapComponents {
         {line ? <polyline data-testid="route-line" points={path} fill="none" stroke={p.lineColor} strokeWidth={p.lineWidth} strokeLinejoin="round" /> : null}
         <Marker at={toXY(start)} icon={p.startIcon} testId="start-marker" />
         <Marker at={toXY(p.end)} icon={p.endIcon} testId="end-marker" />
-        <g data-testid="moving-marker" data-at={`${p.moving.lat},${p.moving.lng}`}>
+        <g data-testid="moving-marker" data-at={`${p.moving.latitude},${p.moving.longitude}`}>
           <Marker at={toXY(p.moving)} icon={p.movingIcon} testId="moving-marker-icon" />
         </g>
       </svg>

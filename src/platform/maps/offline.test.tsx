@@ -6,12 +6,12 @@ import type { RouteViewHandle, RouteViewProps } from './port'
 
 const icon = { url: 'x.svg', width: 48, height: 48 }
 const props = (handle: React.Ref<RouteViewHandle>): RouteViewProps => ({
-  start: { lat: -6.9, lng: 107.6 },
-  end: { lat: -6.91, lng: 107.61 },
+  start: { latitude: -6.9, longitude: 107.6 },
+  end: { latitude: -6.91, longitude: 107.61 },
   startIcon: icon,
   endIcon: icon,
   movingIcon: icon,
-  moving: { lat: -6.9, lng: 107.6 },
+  moving: { latitude: -6.9, longitude: 107.6 },
   lineColor: '#2196F3',
   lineWidth: 5,
   zoom: 15,
@@ -30,13 +30,13 @@ describe('the offline route view', () => {
     await waitFor(() => expect(screen.getByTestId('route-view')).toHaveAttribute('data-route-points', '3'))
     expect(fetch.mock.calls[0]![0]).toBe('/directions?origin=-6.9%2C107.6&destination=-6.91%2C107.61')
     // The moving marker moves without a route, also when the screen hands the same end anew.
-    view.rerender(<RouteView {...props(handle)} end={{ lat: -6.91, lng: 107.61 }} moving={{ lat: -6.905, lng: 107.605 }} />)
+    view.rerender(<RouteView {...props(handle)} end={{ latitude: -6.91, longitude: 107.61 }} moving={{ latitude: -6.905, longitude: 107.605 }} />)
     expect(screen.getByTestId('moving-marker')).toHaveAttribute('data-at', '-6.905,107.605')
     expect(fetch).toHaveBeenCalledTimes(1)
 
-    act(() => handle.current!.moveStart({ lat: -6.9, lng: 107.6 }))
+    act(() => handle.current!.moveStart({ latitude: -6.9, longitude: 107.6 }))
     expect(fetch).toHaveBeenCalledTimes(1)
-    act(() => handle.current!.moveStart({ lat: -6.902, lng: 107.602 }))
+    act(() => handle.current!.moveStart({ latitude: -6.902, longitude: 107.602 }))
     await waitFor(() => expect(screen.getByTestId('route-view')).toHaveAttribute('data-route-points', '2'))
     expect(fetch).toHaveBeenCalledTimes(2)
   })

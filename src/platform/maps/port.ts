@@ -1,12 +1,8 @@
 import type { ComponentType, Ref } from 'react'
+import type { LatLng } from '../position'
 
 // Map views for the trip screens. The vendor code is loaded only when a trip screen asks for it
 // (`load`), so the rest of the app never downloads it.
-
-export interface LatLng {
-  lat: number
-  lng: number
-}
 
 /** A marker picture: its address, its size on screen, anchored at its bottom centre. */
 export interface MarkerIcon {
@@ -68,9 +64,4 @@ export interface MapComponents {
 export interface Maps {
   /** Loads the map code (once); resolves with the views. */
   load(): Promise<MapComponents>
-}
-
-/** Two positions are the same place when both coordinates are equal. */
-export function sameLatLng(a: LatLng, b: LatLng): boolean {
-  return a.lat === b.lat && a.lng === b.lng
 }

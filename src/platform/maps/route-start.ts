@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState } from 'react'
-import { sameLatLng, type LatLng, type RouteViewProps } from './port'
+import { sameLatLng, type LatLng } from '../position'
+import type { RouteViewProps } from './port'
 
 /** A route view's start: the first one given, then where the handle's `moveStart` puts it (the same place changes nothing). */
 export function useRouteStart(p: Pick<RouteViewProps, 'start' | 'handle'>): LatLng {

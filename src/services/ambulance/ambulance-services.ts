@@ -1,5 +1,6 @@
 // The ambulance crew's profile load.
 import { Ambulance } from '../../models/ambulance/ambulance'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class AmbulanceServices {
@@ -8,7 +9,7 @@ export class AmbulanceServices {
   /** As `NurseService.getStatus`, for "/ambulance/detail". */
   getStatus(): Promise<Ambulance> {
     return call({
-      path: '/ambulance/detail',
+      path: roleOfClaim('ambulance').detailPath,
       body: { uid: this.uid },
       token: 'noCheck',
       judge: 'status200',

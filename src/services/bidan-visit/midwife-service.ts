@@ -1,5 +1,6 @@
 // The midwife's profile load.
 import { Midwife } from '../../models/midwife/midwife'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class MidwifeService {
@@ -8,7 +9,7 @@ export class MidwifeService {
   /** As `NurseService.getStatus`, for "/midwife/detail". */
   getStatus(): Promise<Midwife> {
     return call({
-      path: '/midwife/detail',
+      path: roleOfClaim('bidan_visit').detailPath,
       body: { uid: this.uid },
       token: 'noCheck',
       judge: 'status200',

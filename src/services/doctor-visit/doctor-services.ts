@@ -1,5 +1,6 @@
 // The visiting doctor's profile load.
 import { Doctor } from '../../models/doctors/doctor'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 /**
@@ -9,7 +10,7 @@ import { call } from '../backend'
  */
 export function loadDoctorDetail<T>(uid: string, read: (json: unknown) => T): Promise<T> {
   return call({
-    path: '/doctors/detail',
+    path: roleOfClaim('doctor_visit').detailPath,
     body: { uid },
     token: 'noCheck',
     judge: 'status200',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import profile from '../../../standin/seed/profiles/fisioterapi.json?raw'
-import { Fisioterapi } from '../../models/fisioterapi'
+import { Fisioterapi } from '../../models/fisioterapi/fisioterapi'
 import { NHttpException } from '../exceptions'
 import { backendFixture, expectStillSignedIn, rejection } from '../testing/setup'
 import { FisioterapiService } from './fisioterapi-service'

@@ -1,5 +1,6 @@
 // The physiotherapist's profile load, judged by the reply's "meta" "code".
 import { Fisioterapi } from '../../models/fisioterapi/fisioterapi'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class FisioterapiService {
@@ -12,7 +13,7 @@ export class FisioterapiService {
    */
   getStatus(): Promise<Fisioterapi> {
     return call({
-      path: '/fisioterapi/detail',
+      path: roleOfClaim('fisioterapi').detailPath,
       body: { uid: this.uid },
       token: 'signOutThenNoCheck',
       judge: 'metaCode200',

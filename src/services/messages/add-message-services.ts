@@ -1,5 +1,6 @@
 // Sending a text message in an order's chat.
 import { Messages } from '../../models/messages'
+import { platform } from '../../platform'
 import { call } from '../backend'
 import { CallFailure } from '../exceptions'
 
@@ -13,8 +14,8 @@ export class AddMessageServices {
 
   /**
    * The conversation read from "data", whatever the status. No token: the sign-out step and
-   * `UnauthorizedError`, nothing sent. Any other failure is logged and ends as `CallFailure`
-   * "Failed to send message".
+   * `UnauthorizedError`, nothing sent. Any other failure is recorded (not fatal) and ends as
+   * `CallFailure` "Failed to send message".
    */
   getStatus(): Promise<Messages> {
     return call({
@@ -25,7 +26,7 @@ export class AddMessageServices {
       result: (reply) => Messages.fromJson(reply.dataObject()),
       catchAll: {
         handle: (cause) => {
-          console.log('Error: ' + String(cause))
+          void platform.crashReporter.recordError({ error: cause, stack: cause instanceof Error ? cause.stack : undefined, reason: 'chat text not sent', fatal: false })
           throw new CallFailure('Failed to send message', { cause })
         },
       },

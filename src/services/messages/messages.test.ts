@@ -31,13 +31,14 @@ describe('chat calls', () => {
     expect(await rejection(new AddMessageFileServices(fakeImage(), 'o-1').getStatus())).toEqual(new StatusFailure(500))
   })
 
-  it('a failed text send is logged as "Error: " and the failure, then fails with "Failed to send message"', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  it('a failed text send is recorded as a non-fatal report of the failure, then fails with "Failed to send message"', async () => {
     ctx.http.on('/api/messages/add', { status: 500, body: 'Internal Server Error' })
     const e = await rejection(new AddMessageServices('Halo', 'o-1').getStatus())
     expect(e).toEqual(new CallFailure('Failed to send message'))
-    expect(log).toHaveBeenCalledTimes(1)
-    expect(log.mock.calls[0]![0]).toMatch(/^Error: JsonDecodeError/)
+    const reports = ctx.mem.crashReporter.reports
+    expect(reports).toHaveLength(1)
+    expect(reports[0]!.fatal).toBe(false)
+    expect(String(reports[0]!.error)).toMatch(/^JsonDecodeError/)
   })
 
   it('an empty conversation list fails with the out-of-range failure as its message', async () => {

@@ -3,11 +3,11 @@
 // with its status, so the role's detail call is read for that one entry.
 import { isJsonObject } from '../../models/json'
 import { platform } from '../../platform'
+import type { DetailPath } from '../../roles/roles'
 import { call } from '../backend'
 import { NHttpException } from '../exceptions'
 
-/** The role detail paths whose profile lists the partner's orders. */
-export type DetailPath = '/nurses/detail' | '/nurses/livein/detail' | '/midwife/detail' | '/doctors/detail' | '/fisioterapi/detail' | '/ambulance/detail'
+export type { DetailPath }
 
 export class OrderProgresServices {
   constructor(

@@ -1,5 +1,6 @@
 // The live-in nurse's profile load.
 import { NurseLivein } from '../../models/nurses/nurse-livein'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class NurseLiveinService {
@@ -12,7 +13,7 @@ export class NurseLiveinService {
    */
   getStatus(): Promise<NurseLivein | null> {
     return call<NurseLivein | null>({
-      path: '/nurses/livein/detail',
+      path: roleOfClaim('nurse_livein').detailPath,
       body: { uid: this.uid },
       token: 'guard',
       judge: 'status200',

@@ -19,7 +19,7 @@ describe('the live-in activity steps', () => {
   })
 
   it('an activity without a next step sends nothing and fails', async () => {
-    const e = await rejection(new StatusUpdate('o-1', null, nextLiveinStep('Layanan Selesai'), 0, 0, 0, 0).updateActivity())
+    const e = await rejection(new StatusUpdate({ id: 'o-1', userUid: null, status: nextLiveinStep('Layanan Selesai'), latNurse: 0, longNurse: 0, latPasien: 0, longPasien: 0 }).updateActivity())
     expect(e).toBeInstanceOf(NoNextStepError)
     expect(ctx.http.requests).toHaveLength(0)
   })

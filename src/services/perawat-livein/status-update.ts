@@ -1,7 +1,7 @@
 // A live-in contract's next activity step, sent from the activity page's status card.
 import { call } from '../backend'
 import { NoNextStepError } from '../exceptions'
-import { tripBody } from '../status/to-location-services'
+import { tripBody, type TripPositions } from '../status/to-location-services'
 
 const NEXT_STEP: Readonly<Record<string, string>> = {
   'bersiap ke lokasi': 'Dalam perjalanan',
@@ -15,18 +15,31 @@ export function nextLiveinStep(progres: string): string {
   return NEXT_STEP[progres.toLowerCase()] ?? ''
 }
 
-export class StatusUpdate {
-  constructor(
-    readonly id: string,
-    /** The order's uid; may be empty. */
-    readonly userUid: string | null,
-    /** The step to send, as `nextLiveinStep` gives it. */
-    readonly status: string,
-    readonly latNurse: number,
-    readonly longNurse: number,
-    readonly latPasien: number,
-    readonly longPasien: number,
-  ) {}
+export interface StatusUpdateOptions extends TripPositions {
+  /** The order's uid; may be empty. */
+  readonly userUid: string | null
+  /** The step to send, as `nextLiveinStep` gives it. */
+  readonly status: string
+}
+
+export class StatusUpdate implements TripPositions {
+  readonly id: string
+  readonly userUid: string | null
+  readonly status: string
+  readonly latNurse: number
+  readonly longNurse: number
+  readonly latPasien: number
+  readonly longPasien: number
+
+  constructor(o: StatusUpdateOptions) {
+    this.id = o.id
+    this.userUid = o.userUid
+    this.status = o.status
+    this.latNurse = o.latNurse
+    this.longNurse = o.longNurse
+    this.latPasien = o.latPasien
+    this.longPasien = o.longPasien
+  }
 
   /**
    * Posts the step with both positions and returns the decoded reply, whatever its status.

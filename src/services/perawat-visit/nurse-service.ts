@@ -1,5 +1,6 @@
 // The profile load of the home-visit nurse (and the caregiver).
 import { Nurse } from '../../models/nurses/nurse'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class NurseService {
@@ -11,7 +12,7 @@ export class NurseService {
    */
   getStatus(): Promise<Nurse> {
     return call({
-      path: '/nurses/detail',
+      path: roleOfClaim('nurse_visit').detailPath,
       body: { uid: this.uid },
       token: 'noCheck',
       judge: 'status200',

@@ -45,18 +45,37 @@ function tripData(r: Reply): unknown {
   return r.data()
 }
 
+/** What a trip post is built from; a step that sends no position leaves the four numbers out, and they go as 0.0. */
+export interface ToLocationOptions {
+  readonly id: string
+  /** The ordering user's uid as the order holds it. */
+  readonly userUid: string | null
+  readonly type: string
+  readonly latNurse?: number
+  readonly longNurse?: number
+  readonly latPasien?: number
+  readonly longPasien?: number
+}
+
 /** Arrival at the patient, and the ambulance's two legs. "data" null means not accepted. */
-export class ToLocationServices {
-  constructor(
-    readonly id: string,
-    /** The ordering user's uid as the order holds it. */
-    readonly userUid: string | null,
-    readonly type: string,
-    readonly latNurse: number,
-    readonly longNurse: number,
-    readonly latPasien: number,
-    readonly longPasien: number,
-  ) {}
+export class ToLocationServices implements TripPositions {
+  readonly id: string
+  readonly userUid: string | null
+  readonly type: string
+  readonly latNurse: number
+  readonly longNurse: number
+  readonly latPasien: number
+  readonly longPasien: number
+
+  constructor(o: ToLocationOptions) {
+    this.id = o.id
+    this.userUid = o.userUid
+    this.type = o.type
+    this.latNurse = o.latNurse ?? 0
+    this.longNurse = o.longNurse ?? 0
+    this.latPasien = o.latPasien ?? 0
+    this.longPasien = o.longPasien ?? 0
+  }
 
   private body(): Record<string, unknown> {
     return tripBody(this, { type: this.type })

@@ -36,7 +36,7 @@ export function backendFixture(): ServiceTestContext {
   })
   beforeEach(() => {
     ctx.http.reset()
-    navigator.setSignInPage(() => page('/LoginPages', () => null))
+    navigator.registerStandIns({ '/LoginPages': () => null })
     ctx.mem = installMemoryPlatform({
       accounts: [{ uid: 'uid-1', email: 'mitra@example.com', password: 'secret' }],
       signedIn: 'uid-1',

@@ -1,5 +1,6 @@
 // Fetching an ambulance order by its id.
 import { OrderAmbulance } from '../../models/ambulance/order-ambulance'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class TrackingAmbulance {
@@ -8,7 +9,7 @@ export class TrackingAmbulance {
   /** Status 200: the order; any other status: `NHttpException` "Tidak Tersedia"; the rest passes. */
   getOrder(): Promise<OrderAmbulance> {
     return call({
-      path: '/tracking/ambulance',
+      path: roleOfClaim('ambulance').trackingPath,
       body: { order_id: this.orderId },
       token: 'noCheck',
       judge: 'status200',

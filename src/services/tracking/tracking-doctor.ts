@@ -1,5 +1,6 @@
 // Fetching a doctor's order (a visit or a teleconsultation) by its id.
 import { OrderDoctor } from '../../models/doctors/order-doctor'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class TrackingDoctor {
@@ -11,7 +12,7 @@ export class TrackingDoctor {
    */
   getOrder(): Promise<OrderDoctor> {
     return call({
-      path: '/tracking/doctor',
+      path: roleOfClaim('doctor_visit').trackingPath,
       body: { order_id: this.orderId },
       token: 'noCheck',
       judge: 'none',

@@ -1,5 +1,6 @@
 // Fetching a physiotherapy order by its id.
 import { OrderFisioterapi } from '../../models/fisioterapi/order-fisioterapi'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class TrackingFisioterapi {
@@ -8,7 +9,7 @@ export class TrackingFisioterapi {
   /** Status 200: the order; any other status: `NHttpException` "Tidak Tersedia"; the rest passes. */
   getOrder(): Promise<OrderFisioterapi> {
     return call({
-      path: '/tracking/fisioterapi',
+      path: roleOfClaim('fisioterapi').trackingPath,
       body: { order_id: this.orderId },
       token: 'noCheck',
       judge: 'status200',

@@ -1,5 +1,6 @@
 // Fetching a midwife's order by its id.
 import { Order } from '../../models/midwife/order'
+import { roleOfClaim } from '../../roles/roles'
 import { call } from '../backend'
 
 export class TrackingMidwife {
@@ -8,7 +9,7 @@ export class TrackingMidwife {
   /** Status 200: the order; any other status throws the status code itself, a number. */
   getOrder(): Promise<Order> {
     return call({
-      path: '/tracking/midwife',
+      path: roleOfClaim('bidan_visit').trackingPath,
       body: { order_id: this.orderId },
       token: 'noCheck',
       judge: 'status200',

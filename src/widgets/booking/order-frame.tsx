@@ -5,6 +5,7 @@ import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { platform } from '../../platform'
 import { NHttpException } from '../../services/exceptions'
 import { blackColor, body1, buttonText, copyWith, errorColor, gray3, negative_10, primaryColor, title3, title5, whiteColor } from '../../theme'
+import { useLoadOnce } from '../load-once'
 import { PulsingLoader } from '../loaders'
 import { bottomControls, type SnackbarOptions } from '../snackbar'
 import { Countdown, confirmationEnd } from './countdown'
@@ -17,16 +18,12 @@ export type OrderLoad<O> = { state: 'waiting' } | { state: 'done'; order: O } | 
 /** Starts `load` once per page instance (also under StrictMode's second effect run). */
 export function useOrderLoad<O>(load: () => Promise<O>): OrderLoad<O> {
   const [state, setState] = useState<OrderLoad<O>>({ state: 'waiting' })
-  const started = useRef(false)
-  const first = useRef(load)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    first.current().then(
+  useLoadOnce(() =>
+    load().then(
       (order) => setState({ state: 'done', order }),
       (error: unknown) => setState({ state: 'failed', error }),
-    )
-  }, [])
+    ),
+  )
   return state
 }
 

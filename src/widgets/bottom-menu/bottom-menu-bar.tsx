@@ -7,9 +7,9 @@ import notificationBlueSvg from '../../assets/images/notificationblue.svg'
 import profileSvg from '../../assets/images/profile.svg'
 import profileBlueSvg from '../../assets/images/profileblue.svg'
 import { navigator } from '../../navigation/navigator'
-import { notificationPage, type NotificationOwner } from '../../pages/notification/routes'
 import { gray3, primaryColor, whiteColor } from '../../theme'
 import { bottomControls } from '../snackbar'
+import type { NotificationOwner, PlainScreenName } from '../../screens/screen-args'
 
 // The look both bottom menus share: white, flat, every label shown, 60 high and screen wide.
 
@@ -38,13 +38,13 @@ export const homeItem = (route: string): BarItem => ({
   label: 'Beranda',
   icon: (on) => pictureIcon(on ? homeBlueSvg : home2Png),
   // Always, also on the home itself, which is then built anew.
-  onTap: () => void navigator.clearAndPushNamed(route),
+  onTap: () => void navigator.clearAndPushNamed(route as PlainScreenName),
 })
 
 export const notificationItem = (data: NotificationOwner): BarItem => ({
   label: 'Notifikasi',
   icon: (on) => pictureIcon(on ? notificationBlueSvg : notificationSvg),
-  onTap: () => void navigator.push(notificationPage(data), { unlessCurrent: true }),
+  onTap: () => void navigator.push(navigator.route('/NotificationPages', data), { unlessCurrent: true }),
 })
 
 export const profileIcon = (on: boolean) => pictureIcon(on ? profileBlueSvg : profileSvg)

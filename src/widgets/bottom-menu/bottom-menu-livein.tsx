@@ -1,5 +1,4 @@
 import { navigator } from '../../navigation/navigator'
-import { menuPages } from './menu-pages'
 import { BottomMenuBar, homeItem, notificationItem, profileIcon, type BarItem, type BottomMenuProps } from './bottom-menu-bar'
 
 /** The live-in nurse's bottom bar: home, notifications and profile (no dashboard). */
@@ -10,7 +9,7 @@ export function BottomMenuLivein({ index, data, route }: BottomMenuProps) {
     {
       label: 'Profile',
       icon: profileIcon,
-      onTap: () => void navigator.push(menuPages().profilePage({ data, route, index: 2 }), { unlessCurrent: true }),
+      onTap: () => void navigator.push(navigator.route('/ProfilePages', { data, route, index: 2 }), { unlessCurrent: true }),
     },
   ]
   return <BottomMenuBar items={items} selected={index} />

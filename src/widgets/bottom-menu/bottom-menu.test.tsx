@@ -3,48 +3,37 @@ import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform } from '../../platform/memory'
 import { BottomMenu } from './bottom-menu'
 import { BottomMenuLivein } from './bottom-menu-livein'
-import * as menuRoutes from '../../pages/profile/menu-routes'
-import { setMenuPages } from './menu-pages'
 
-// The pages the menus open record what they were given.
-const opened: { factory: string; args: unknown }[] = []
-vi.mock('../../pages/profile/menu-routes', async (orig) => {
-  const m: Record<string, unknown> = await orig()
-  const out: Record<string, unknown> = { ...m }
-  for (const [k, v] of Object.entries(m)) {
-    if (typeof v === 'function')
-      out[k] = (a: unknown) => (opened.push({ factory: k, args: a }), (v as (a: unknown) => unknown)(a))
-  }
-  return out
-})
+// The screens the menus open, by name, with what they were given.
+const route = vi.spyOn(navigator, 'route')
+const opened = () => route.mock.calls.map(([screen, args]) => ({ screen, args }))
 
 const profile = { id: 'p-1', name: 'Sari' }
 const homes = ['/nurse_visit', '/ambulance', '/nurse_livein']
 beforeEach(() => {
   installMemoryPlatform()
-  setMenuPages(menuRoutes)
-  opened.length = 0
   navigator.reset()
-  navigator.setRoutes(homes.map((name) => ({ name, build: () => null })))
+  navigator.registerStandIns(Object.fromEntries(homes.map((name) => [name, () => null])))
+  route.mockClear()
 })
 const names = () => navigator.entries().map((e) => e.name)
 const tap = (label: string) => act(() => void fireEvent.click(screen.getByRole('button', { name: label })))
 const labels = () => screen.getAllByRole('button').map((b) => b.textContent)
 
 it.each([
-  ['/nurse_visit', 'Dashboard', '/Dashboard', 'dashboardPage', '/ProfilePages', 'profilePage'],
-  ['/ambulance', 'Jadwal', '/EditJadwal', 'editJadwalPage', '/ProfileAmbulancePages', 'profileAmbulancePage'],
-])('on %s the second item reads %s', (route, second, secondPage, secondFactory, profilePage, profileFactory) => {
-  void navigator.push(page(route, () => null))
-  render(<BottomMenu index={0} data={profile} route={route} />)
+  ['/nurse_visit', 'Dashboard', '/Dashboard', '/ProfilePages'],
+  ['/ambulance', 'Jadwal', '/EditJadwal', '/ProfileAmbulancePages'],
+])('on %s the second item reads %s', (home, second, secondPage, profilePage) => {
+  void navigator.push(page(home, () => null))
+  render(<BottomMenu index={0} data={profile} route={home} />)
   expect(labels()).toEqual(['Beranda', second, 'Notifikasi', 'Profile'])
   tap(second)
-  expect(names()).toEqual([route, secondPage])
+  expect(names()).toEqual([home, secondPage])
   tap('Profile')
-  expect(names()).toEqual([route, secondPage, profilePage])
-  expect(opened).toEqual([
-    { factory: secondFactory, args: profile },
-    { factory: profileFactory, args: { data: profile, route, index: 3 } },
+  expect(names()).toEqual([home, secondPage, profilePage])
+  expect(opened()).toEqual([
+    { screen: secondPage, args: profile },
+    { screen: profilePage, args: { data: profile, route: home, index: 3 } },
   ])
 })
 
@@ -74,7 +63,7 @@ it('the live-in bar has three items, highlights its index and opens the profile 
   expect(labels()).toEqual(['Beranda', 'Notifikasi', 'Profile'])
   expect(screen.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page')
   tap('Profile')
-  expect(opened).toEqual([{ factory: 'profilePage', args: { data: profile, route: '/nurse_livein', index: 2 } }])
+  expect(opened()).toEqual([{ screen: '/ProfilePages', args: { data: profile, route: '/nurse_livein', index: 2 } }])
   tap('Beranda')
   expect(names()).toEqual(['/nurse_livein'])
 })

@@ -1,7 +1,8 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth'
 import dashboardPng from '../../assets/images/dashboard.png'
 import { navigator } from '../../navigation/navigator'
-import { menuPages } from './menu-pages'
+import { roleOfHome } from '../../roles/roles'
+import type { JadwalOwner, PriceOwner } from '../../screens/screen-args'
 import { BottomMenuBar, homeItem, notificationItem, pictureIcon, profileIcon, type BarItem, type BottomMenuProps } from './bottom-menu-bar'
 
 /**
@@ -10,19 +11,19 @@ import { BottomMenuBar, homeItem, notificationItem, pictureIcon, profileIcon, ty
  * screen's own; a tap on the current screen's item opens nothing again.
  */
 export function BottomMenu({ index, data, route }: BottomMenuProps) {
-  const ambulance = route === '/ambulance'
+  const ambulance = roleOfHome(route)?.menu === 'ambulance'
   const items: BarItem[] = [
     homeItem(route),
     ambulance
       ? {
           label: 'Jadwal',
           icon: () => <CalendarMonthIcon />,
-          onTap: () => void navigator.push(menuPages().editJadwalPage(data), { unlessCurrent: true }),
+          onTap: () => void navigator.push(navigator.route('/EditJadwal', data as unknown as JadwalOwner), { unlessCurrent: true }),
         }
       : {
           label: 'Dashboard',
           icon: () => pictureIcon(dashboardPng),
-          onTap: () => void navigator.push(menuPages().dashboardPage(data), { unlessCurrent: true }),
+          onTap: () => void navigator.push(navigator.route('/Dashboard', data as unknown as PriceOwner), { unlessCurrent: true }),
         },
     notificationItem(data),
     {
@@ -30,7 +31,7 @@ export function BottomMenu({ index, data, route }: BottomMenuProps) {
       icon: profileIcon,
       onTap: () => {
         const args = { data, route, index: 3 }
-        void navigator.push(ambulance ? menuPages().profileAmbulancePage(args) : menuPages().profilePage(args), { unlessCurrent: true })
+        void navigator.push(navigator.route(ambulance ? '/ProfileAmbulancePages' : '/ProfilePages', args), { unlessCurrent: true })
       },
     },
   ]

@@ -1,20 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { Account } from '../../models/account'
 import { navigator } from '../../navigation/navigator'
-import * as profileRoutes from '../../pages/profile/routes'
-import { pageOf, renderStack, stackNames } from '../../pages/home/testing'
+import { pageOf, renderStack, stackNames } from '../../pages/testing/stack'
 import { CardWidget, noAccountText, type WalletProfile } from './card-widget'
 
-vi.mock('../../pages/profile/routes', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../pages/profile/routes')>()
-  return {
-    ...real,
-    editRekeningPage: vi.fn(real.editRekeningPage),
-    withdrawPage: vi.fn(real.withdrawPage),
-    orderHistoryPage: vi.fn(real.orderHistoryPage),
-    summaryIncomePage: vi.fn(real.summaryIncomePage),
-  }
-})
+// The screens the card opens, by name, with what they get.
+const route = vi.spyOn(navigator, 'route')
+const opened = (name: string) => route.mock.calls.filter((c) => c[0] === name).map((c) => c[1])
 
 function profile(saldo: number, number: string): WalletProfile {
   const account = Account.fromJson({
@@ -52,8 +44,8 @@ describe('CardWidget', () => {
     expect(screen.getByText(noAccountText)).toBeInTheDocument()
     fireEvent.click(screen.getByText('Lengkapi Data'))
     expect(stackNames()).toEqual(['/Test', 'no-account', '/EditRekeningPages'])
-    expect(profileRoutes.editRekeningPage).toHaveBeenCalledWith(p.account)
-    expect(profileRoutes.withdrawPage).not.toHaveBeenCalled()
+    expect(route).toHaveBeenCalledWith('/EditRekeningPages', { account: p.account })
+    expect(opened('/WithdrawPages')).toEqual([])
     act(() => navigator.pop())
     expect(screen.getByText(noAccountText)).toBeVisible()
   })
@@ -63,16 +55,16 @@ describe('CardWidget', () => {
     open(p)
     fireEvent.click(screen.getByText('Tarik Dana'))
     expect(stackNames()).toEqual(['/Test', '/WithdrawPages'])
-    expect(profileRoutes.withdrawPage).toHaveBeenCalledWith({ account: p.account, saldo: 750000 })
+    expect(route).toHaveBeenCalledWith('/WithdrawPages', { account: p.account, saldo: 750000 })
   })
 
   it.each([['Midwife'], ['nurses']])('history and income go with the partner id and the type %s', (type) => {
     open(profile(1, '1'), type)
     fireEvent.click(screen.getByText('Riwayat Pesanan'))
-    expect(profileRoutes.orderHistoryPage).toHaveBeenCalledWith({ partnerId: 'p-1', type })
+    expect(route).toHaveBeenCalledWith('/OrderHistoryPages', { partnerId: 'p-1', type })
     act(() => navigator.pop())
     fireEvent.click(screen.getByText('Pendapatan'))
-    expect(profileRoutes.summaryIncomePage).toHaveBeenCalledWith(['p-1', type])
+    expect(route).toHaveBeenCalledWith('/SummaryIncomePages', ['p-1', type])
     expect(stackNames()).toEqual(['/Test', '/SummaryIncomePages'])
   })
 })

@@ -2,7 +2,6 @@ import { Box, Button, ButtonBase, DialogActions, DialogContent, Divider } from '
 import { formatMoney } from '../../format/money'
 import type { Account } from '../../models/account'
 import { navigator } from '../../navigation/navigator'
-import { editRekeningPage, orderHistoryPage, summaryIncomePage, withdrawPage } from '../../pages/profile/routes'
 import { blackColor, body1, gray1, gray3, primaryColor, subtitle1, title2, whiteColor } from '../../theme'
 import { homeImages } from './images'
 
@@ -33,7 +32,7 @@ function showNoAccountDialog(account: Account): void {
             variant="contained"
             disableElevation
             sx={{ bgcolor: primaryColor, textTransform: 'none', borderRadius: '8px' }}
-            onClick={() => void navigator.push(editRekeningPage(account))}
+            onClick={() => void navigator.push(navigator.route('/EditRekeningPages', { account }))}
           >
             Lengkapi Data
           </Button>
@@ -56,14 +55,14 @@ function Action({ icon, label, onClick }: { icon: string; label: string; onClick
 }
 
 /**
- * The wallet card: the balance and the ways to the money screens. `type` is the role's
- * order-history type ("nurses", "Midwife", "fisioterapi", "doctors").
+ * The wallet card: the balance and the ways to the money screens. `type` is the history type of
+ * the role's row ("nurses", "fisioterapi", "doctors", ...).
  */
 export function CardWidget({ data, type }: { data: WalletProfile; type: string }) {
   const tarikDana = () => {
     // Only the empty text means no account: a number made of blanks still goes to the form.
     if (data.account.account === '') showNoAccountDialog(data.account)
-    else void navigator.push(withdrawPage({ account: data.account, saldo: data.wallet.saldo }))
+    else void navigator.push(navigator.route('/WithdrawPages', { account: data.account, saldo: data.wallet.saldo }))
   }
   return (
     <Box
@@ -86,13 +85,13 @@ export function CardWidget({ data, type }: { data: WalletProfile; type: string }
         <Action
           icon={homeImages.pesanan}
           label="Riwayat Pesanan"
-          onClick={() => void navigator.push(orderHistoryPage({ partnerId: data.id, type }))}
+          onClick={() => void navigator.push(navigator.route('/OrderHistoryPages', { partnerId: data.id, type }))}
         />
         <Divider orientation="vertical" flexItem />
         <Action
           icon={homeImages.pendapatan}
           label="Pendapatan"
-          onClick={() => void navigator.push(summaryIncomePage([data.id, type]))}
+          onClick={() => void navigator.push(navigator.route('/SummaryIncomePages', [data.id, type]))}
         />
       </Box>
     </Box>

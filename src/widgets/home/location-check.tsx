@@ -3,11 +3,13 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/mat
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { platform } from '../../platform'
+import type { LocationPermission } from '../../platform/geolocation/port'
 import { blackColor, body1, primaryColor, title3 } from '../../theme'
 
-// The location checks of the role homes and of the availability panel: each asks whether
-// location services are on and whether the app may use the position, and shows a dialog for
-// what is missing. Neither waits for its dialogs nor reads a position.
+// The one location check: are location services on, may the app use the position? Each caller
+// says what the partner is shown or asked for what is missing and whether that ends the check
+// with a failure: the role homes and the availability panel show dialogs and go on, the
+// ambulance home shows a dialog and stops, the trip screens ask for the permission and stop.
 
 export const serviceDisabledTitle = 'Layanan Lokasi Dimatikan'
 export const serviceDisabledText =
@@ -103,18 +105,69 @@ export function showPanelLocationPermissionDialog(): Promise<unknown> {
   )
 }
 
-async function check(permissionDialog: () => Promise<unknown>): Promise<void> {
-  if (!(await platform.geolocation.isLocationServiceEnabled())) void showLocationServiceDisabledDialog()
-  const permission = await platform.geolocation.checkPermission()
-  if (permission === 'denied' || permission === 'deniedForever') void permissionDialog()
+/** What a location check can find missing. */
+export type LocationProblem = 'serviceDisabled' | 'permissionDenied' | 'permissionDeniedForever'
+
+const problemText: Readonly<Record<LocationProblem, string>> = {
+  serviceDisabled: 'Location services are disabled.',
+  permissionDenied: 'Location permissions are denied',
+  permissionDeniedForever: 'Location permissions are permanently denied, we cannot request permissions.',
+}
+
+/** A check that stopped at what is missing; `problem` says what, the message words it. */
+export class LocationCheckError extends Error {
+  override name = 'LocationCheckError'
+
+  constructor(readonly problem: LocationProblem) {
+    super(problemText[problem])
+  }
+}
+
+export interface LocationCheck {
+  /**
+   * What the partner is shown or asked for what is missing. For a refused permission it may ask
+   * again and give the new answer, with which the check goes on.
+   */
+  remedy(problem: LocationProblem): Promise<LocationPermission> | void
+  /** Whether what is missing ends the check with a `LocationCheckError`; else the check goes on and ends quietly. */
+  stops: boolean
+}
+
+/** The location service, then the permission; reads no position. */
+export async function checkLocation(c: LocationCheck): Promise<void> {
+  const g = platform.geolocation
+  if (!(await g.isLocationServiceEnabled())) {
+    await c.remedy('serviceDisabled')
+    if (c.stops) throw new LocationCheckError('serviceDisabled')
+  }
+  let permission = await g.checkPermission()
+  if (permission === 'denied') {
+    permission = (await c.remedy('permissionDenied')) ?? permission
+    if (permission === 'denied') {
+      if (c.stops) throw new LocationCheckError('permissionDenied')
+      return
+    }
+  }
+  if (permission === 'deniedForever') {
+    await c.remedy('permissionDeniedForever')
+    if (c.stops) throw new LocationCheckError('permissionDeniedForever')
+  }
+}
+
+/** Dialogs that nobody waits for: the service one when services are off, else the given permission dialog. */
+function dialogs(permissionDialog: () => Promise<unknown>): LocationCheck {
+  return {
+    remedy: (problem) => void (problem === 'serviceDisabled' ? showLocationServiceDisabledDialog() : permissionDialog()),
+    stops: false,
+  }
 }
 
 /** The role homes' location check. */
 export function determinePosition(): Promise<void> {
-  return check(showLocationPermissionDialog)
+  return checkLocation(dialogs(showLocationPermissionDialog))
 }
 
 /** The availability panel's own location check, run when the partner switches. */
 export function determinePanelPosition(): Promise<void> {
-  return check(showPanelLocationPermissionDialog)
+  return checkLocation(dialogs(showPanelLocationPermissionDialog))
 }

@@ -1,5 +1,5 @@
 import { parseDateTime } from '../../models/date-time'
-import { expectedByDay, scheduleNow, scheduleOrders, schedulePartner } from './schedule-fixture'
+import { expectedByDay, scheduleNow, scheduleOrders, schedulePartner } from '../testing/schedule-fixture'
 import { creationDay, dateMonth, ordersOfDay, scheduleTarget, type ScheduleOrder } from './schedule-rules'
 
 // The rules must give the same days wherever the phone is: run them in the partner's own zone
@@ -13,7 +13,7 @@ describe.each(['Asia/Jakarta', 'UTC'])('schedule rules in %s', (tz) => {
   beforeAll(async () => {
     process.env.TZ = tz
     vi.resetModules()
-    orders = (await import('./schedule-fixture')).scheduleOrders
+    orders = (await import('../testing/schedule-fixture')).scheduleOrders
   })
   afterAll(() => {
     process.env.TZ = before
@@ -73,25 +73,25 @@ describe('tap table', () => {
 
   const booking = (page: string, type: string) => ({ page, type, notificationId: 0 })
   it.each([
-    ['Telekonsultasi', 'Menunggu Konfirmasi', booking('BookingDoctorsPages', 'Telekonsultasi')],
-    ['Telekonsultasi Chat', 'Chat dimulai', booking('BookingDoctorsPages', 'Telekonsultasi Chat')],
-    ['Telekonsultasi', 'Berhasil', booking('BookingDoctorsPages', 'Telekonsultasi')],
+    ['Telekonsultasi', 'Menunggu Konfirmasi', booking('/BookingDoctorsPages', 'Telekonsultasi')],
+    ['Telekonsultasi Chat', 'Chat dimulai', booking('/BookingDoctorsPages', 'Telekonsultasi Chat')],
+    ['Telekonsultasi', 'Berhasil', booking('/BookingDoctorsPages', 'Telekonsultasi')],
     ['Telekonsultasi', 'Berlangsung', null],
-    ['Perawat Visit', 'Dibatalkan', booking('BookingNursesPages', 'Perawat Visit')],
-    ['Perawat Live Out', 'layanan diterima', booking('BookingNursesPages', 'Perawat Visit')],
+    ['Perawat Visit', 'Dibatalkan', booking('/BookingNursesPages', 'Perawat Visit')],
+    ['Perawat Live Out', 'layanan diterima', booking('/BookingNursesPages', 'Perawat Visit')],
     ['Perawat Visit', 'Menunggu', null],
-    ['Dokter Visit', 'Berhasil', booking('BookingDoctorsPages', 'Doctors')],
-    ['Caregiver Visit', 'Sudah di lokasi', booking('BookingCaregiverPages', 'Caregiver Visit')],
-    ['Caregiver Live Out', 'Menunggu Konfirmasi', booking('BookingCaregiverPages', 'Caregiver Visit')],
+    ['Dokter Visit', 'Berhasil', booking('/BookingDoctorsPages', 'Doctors')],
+    ['Caregiver Visit', 'Sudah di lokasi', booking('/BookingCaregiverPages', 'Caregiver Visit')],
+    ['Caregiver Live Out', 'Menunggu Konfirmasi', booking('/BookingCaregiverPages', 'Caregiver Visit')],
     ['Caregiver Visit', 'Berhasil', null],
     ['Caregiver Visit', 'Dibatalkan', null],
-    ['Bidan Visit', 'Dalam perjalanan', booking('BookingMidwifePages', 'Bidan Visit')],
+    ['Bidan Visit', 'Dalam perjalanan', booking('/BookingMidwifePages', 'Bidan Visit')],
     ['Bidan Visit', 'layanan ditolak', null],
-    ['Fisioterapi', 'layanan ditolak', { ...booking('BookingFisioterapiPages', 'Fisioterapi'), date: selected }],
-    ['Fisioterapi', 'Menunggu', { ...booking('BookingFisioterapiPages', 'Fisioterapi'), date: selected }],
-    ['Ambulance', 'Berhasil', { ...booking('BookingAmbulancePages', 'Ambulance'), date: selected }],
-    ['Ambulance', 'Menuju Lokasi Pasien', { ...booking('BookingAmbulancePages', 'Ambulance'), date: now }],
-    ['Ambulance', 'Menuju Lokasi Tujuan', { ...booking('BookingAmbulancePages', 'Ambulance'), date: now }],
+    ['Fisioterapi', 'layanan ditolak', { ...booking('/BookingFisioterapiPages', 'Fisioterapi'), date: selected }],
+    ['Fisioterapi', 'Menunggu', { ...booking('/BookingFisioterapiPages', 'Fisioterapi'), date: selected }],
+    ['Ambulance', 'Berhasil', { ...booking('/BookingAmbulancePages', 'Ambulance'), date: selected }],
+    ['Ambulance', 'Menuju Lokasi Pasien', { ...booking('/BookingAmbulancePages', 'Ambulance'), date: now }],
+    ['Ambulance', 'Menuju Lokasi Tujuan', { ...booking('/BookingAmbulancePages', 'Ambulance'), date: now }],
     ['Ambulance', 'Atur Jadwal', null],
     ['Perawat Livein', 'Menunggu Konfirmasi', null],
     ['perawat visit', 'Menunggu Konfirmasi', null],
@@ -104,7 +104,7 @@ describe('tap table', () => {
   it('a waiting teleconsultation opens its detail with the appointment status and the partner', () => {
     const t1 = scheduleOrders.find((o) => o.id === 't1')!
     expect(target(t1)).toEqual({
-      page: 'DetailTelekonsultasi',
+      page: '/DetailTelekonsultasi',
       id: 't1',
       partnerId: 'uid-partner',
       progres: 'Aktif',
@@ -119,8 +119,8 @@ describe('tap table', () => {
   it('"Atur Jadwal" opens the scheduler with the first appointment itself, or nothing without one', () => {
     const f2 = scheduleOrders.find((o) => o.id === 'f2')!
     const t = target(f2)
-    expect(t).toEqual({ page: 'EditSchedule', quantity: 4, pasien: 'Pasien f2', data: { day: '20', month: '5', year: '2026' }, noReg: 'REG-f2', id: 'f2' })
-    expect(t?.page === 'EditSchedule' && t.data).toBe((f2.schedule as { detailSchedule: unknown[] }).detailSchedule[0])
+    expect(t).toEqual({ page: '/EditSchedule', quantity: 4, pasien: 'Pasien f2', data: { day: '20', month: '5', year: '2026' }, noReg: 'REG-f2', id: 'f2' })
+    expect(t?.page === '/EditSchedule' && t.data).toBe((f2.schedule as { detailSchedule: unknown[] }).detailSchedule[0])
     expect(target({ ...f2, schedule: { detailSchedule: [] } })).toBeNull()
   })
 })

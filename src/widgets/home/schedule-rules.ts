@@ -2,6 +2,7 @@
 // day, and which page a tapped card opens. The section works on the profile that the home
 // already loaded, whatever its role, so it reads the orders through the narrow view below.
 import { DateTime, parseDateTime } from '../../models/date-time'
+import { roleOfServiceType, type OrderPageName } from '../../roles/roles'
 
 /** One appointment of a physiotherapy or teleconsultation order: texts holding numbers. */
 export interface ScheduleAppointment {
@@ -147,61 +148,61 @@ export function chipText(progres: string): string {
 
 /** What a tapped card opens, with the page's arguments. */
 export type ScheduleTarget =
-  | { page: 'BookingNursesPages' | 'BookingCaregiverPages' | 'BookingMidwifePages' | 'BookingDoctorsPages'; id: string; progres: string; type: string; notificationId: 0 }
-  | { page: 'BookingFisioterapiPages' | 'BookingAmbulancePages'; id: string; progres: string; date: Date; type: string; notificationId: 0 }
-  | { page: 'DetailTelekonsultasi'; id: string; partnerId: string; progres: string; name: string; data: ScheduleOrder; partner: SchedulePartner }
-  | { page: 'EditSchedule'; quantity: number; pasien: string; data: ScheduleAppointment; noReg: string; id: string }
+  | { page: UndatedOrderPage; id: string; progres: string; type: string; notificationId: 0 }
+  | { page: DatedOrderPage; id: string; progres: string; date: Date; type: string; notificationId: 0 }
+  | { page: '/DetailTelekonsultasi'; id: string; partnerId: string; progres: string; name: string; data: ScheduleOrder; partner: SchedulePartner }
+  | { page: '/EditSchedule'; quantity: number; pasien: string; data: ScheduleAppointment; noReg: string; id: string }
+
+/** The order pages opened with a day (their role's row says so). */
+type DatedOrderPage = '/BookingFisioterapiPages' | '/BookingAmbulancePages'
+type UndatedOrderPage = Exclude<OrderPageName, DatedOrderPage>
 
 const VISIT = ['Menunggu Konfirmasi', 'Dibatalkan', 'Dalam perjalanan', 'Sudah di lokasi', 'layanan diterima', 'Berhasil']
 const LONG = ['Menunggu Konfirmasi', 'layanan ditolak', 'Dibatalkan', 'Dalam perjalanan', 'Sudah di lokasi', 'layanan diterima', 'Menunggu', 'Berhasil']
 
 /**
- * The page a tap on the order's card opens, chosen by the order's service type and then its
- * status; null for the combinations that open nothing (or when the order lacks what the page
- * needs). `selected` is the strip's date at the tap, `now` the current time.
+ * The page a tap on the order's card opens: the order page of the role whose orders carry its
+ * service type, by the order's status; null for the combinations that open nothing (or when the
+ * order lacks what the page needs). `selected` is the strip's date at the tap, `now` the current time.
  */
 export function scheduleTarget(o: ScheduleOrder, partner: SchedulePartner, selected: Date, now: Date): ScheduleTarget | null {
   const { type, progres } = o.activity
   const id = o.id
-  const booking = (page: 'BookingNursesPages' | 'BookingCaregiverPages' | 'BookingMidwifePages' | 'BookingDoctorsPages', word: string) =>
-    ({ page, id, progres, type: word, notificationId: 0 }) as const
-  switch (type) {
+  const role = roleOfServiceType(type)
+  if (role === undefined) return null
+  const orderPage = role.orderPage
+  const booking = (word: string = orderPage.type) => ({ page: orderPage.name as UndatedOrderPage, id, progres, type: word, notificationId: 0 }) as const
+  const dated = (date: Date) => ({ page: orderPage.name as DatedOrderPage, id, progres, date, type: orderPage.type, notificationId: 0 }) as const
+  switch (role.claim) {
     case 'Telekonsultasi':
-    case 'Telekonsultasi Chat':
-      if (['Menunggu Konfirmasi', 'Dibatalkan', 'Chat dimulai', 'Berhasil'].includes(progres)) return booking('BookingDoctorsPages', type)
+      // The page is told the order's own type word, chat or not.
+      if (['Menunggu Konfirmasi', 'Dibatalkan', 'Chat dimulai', 'Berhasil'].includes(progres)) return booking(type)
       if (progres === 'Menunggu Telekonsultasi dimulai') {
         const s = o.schedule
         if (s === undefined || Array.isArray(s) || typeof (s as ScheduleOfOrder).progres !== 'string') return null
-        return { page: 'DetailTelekonsultasi', id, partnerId: partner.uid, progres: (s as ScheduleOfOrder).progres!, name: partner.name, data: o, partner }
+        return { page: '/DetailTelekonsultasi', id, partnerId: partner.uid, progres: (s as ScheduleOfOrder).progres!, name: partner.name, data: o, partner }
       }
       return null
-    case 'Perawat Visit':
-    case 'Perawat Live Out':
-      return VISIT.includes(progres) ? booking('BookingNursesPages', 'Perawat Visit') : null
-    case 'Dokter Visit':
-      return VISIT.includes(progres) ? booking('BookingDoctorsPages', 'Doctors') : null
-    case 'Caregiver Visit':
-    case 'Caregiver Live Out':
-      return ['Menunggu Konfirmasi', 'Dalam perjalanan', 'Sudah di lokasi', 'layanan diterima'].includes(progres)
-        ? booking('BookingCaregiverPages', 'Caregiver Visit')
-        : null
-    case 'Bidan Visit':
-      return VISIT.includes(progres) ? booking('BookingMidwifePages', 'Bidan Visit') : null
-    case 'Fisioterapi':
-      if (LONG.includes(progres)) return { page: 'BookingFisioterapiPages', id, progres, date: selected, type: 'Fisioterapi', notificationId: 0 }
+    case 'caregiver_visit':
+      return ['Menunggu Konfirmasi', 'Dalam perjalanan', 'Sudah di lokasi', 'layanan diterima'].includes(progres) ? booking() : null
+    case 'fisioterapi':
+      if (LONG.includes(progres)) return dated(selected)
       if (progres === 'Atur Jadwal') {
         // Without a first appointment there is nothing for the scheduler to start from.
         const first = appointments(o)[0]
         if (first === undefined || typeof o.quantity !== 'number' || typeof o.noReg !== 'string') return null
-        return { page: 'EditSchedule', quantity: o.quantity, pasien: o.pasien.name, data: first, noReg: o.noReg, id }
+        return { page: '/EditSchedule', quantity: o.quantity, pasien: o.pasien.name, data: first, noReg: o.noReg, id }
       }
       return null
-    case 'Ambulance':
-      if (LONG.includes(progres)) return { page: 'BookingAmbulancePages', id, progres, date: selected, type: 'Ambulance', notificationId: 0 }
-      if (progres === 'Menuju Lokasi Pasien' || progres === 'Menuju Lokasi Tujuan')
-        return { page: 'BookingAmbulancePages', id, progres, date: now, type: 'Ambulance', notificationId: 0 }
+    case 'ambulance':
+      if (LONG.includes(progres)) return dated(selected)
+      if (progres === 'Menuju Lokasi Pasien' || progres === 'Menuju Lokasi Tujuan') return dated(now)
+      return null
+    case 'nurse_livein':
+      // A live-in contract's card opens nothing.
       return null
     default:
-      return null
+      // The home visits of the nurse, the doctor and the other visiting roles.
+      return VISIT.includes(progres) ? booking() : null
   }
 }

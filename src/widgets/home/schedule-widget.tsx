@@ -3,16 +3,6 @@ import { clock } from '../../clock'
 import { ChangeDateSelect } from '../../controller/date-select'
 import { useNotifier } from '../../controller/notifier'
 import { navigator, type PageRoute } from '../../navigation/navigator'
-import {
-  bookingAmbulancePage,
-  bookingCaregiverPage,
-  bookingDoctorsPage,
-  bookingFisioterapiPage,
-  bookingMidwifePage,
-  bookingNursesPage,
-} from '../../pages/booking/routes'
-import { editSchedulePage } from '../../pages/profile/routes'
-import { detailTelekonsultasiPage } from '../../pages/telekonsultasi/routes'
 import { DayStrip, EmptyDay, fmt, pickStripDate, ScheduleSection } from './day-strip'
 import { OrderCardBand, OrderCardDate, OrderCardFrame, OrderCardPerson, StatusChip } from './order-card'
 import {
@@ -28,24 +18,7 @@ export type { ScheduleOrder, SchedulePartner } from './schedule-rules'
 
 /** The page a target names, built with its arguments. */
 export function targetPage(t: ScheduleTarget): PageRoute {
-  switch (t.page) {
-    case 'BookingNursesPages':
-      return bookingNursesPage(t)
-    case 'BookingCaregiverPages':
-      return bookingCaregiverPage(t)
-    case 'BookingMidwifePages':
-      return bookingMidwifePage(t)
-    case 'BookingDoctorsPages':
-      return bookingDoctorsPage(t)
-    case 'BookingFisioterapiPages':
-      return bookingFisioterapiPage(t)
-    case 'BookingAmbulancePages':
-      return bookingAmbulancePage(t)
-    case 'DetailTelekonsultasi':
-      return detailTelekonsultasiPage(t)
-    case 'EditSchedule':
-      return editSchedulePage(t)
-  }
+  return navigator.route(t.page, t)
 }
 
 /** One order's card; the whole card is one tap target. */

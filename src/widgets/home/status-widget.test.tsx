@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { navigator } from '../../navigation/navigator'
-import { homeHarness, pageOf, renderStack, settle, stackNames } from '../../pages/home/testing'
+import { homeHarness, pageOf, renderStack, settle, stackNames } from '../../pages/testing/stack'
 import { panelPermissionText } from './location-check'
 import { StatusWidget, type PanelProfile } from './status-widget'
 import { homeImages } from './images'

@@ -4,6 +4,7 @@ import CloseIcon from '@mui/icons-material/Close'
 import { useNotifier } from '../../controller/notifier'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
+import { mitraLabel } from '../../roles/roles'
 import { blackColor, body1, errorColor, gray1, primaryColor, title3, title5, whiteColor } from '../../theme'
 import { PulsingLoader } from '../loaders'
 import { NetworkAvatar } from '../network-avatar'
@@ -11,24 +12,6 @@ import { homeImages } from './images'
 import { StatusController, type AvailabilityController, type PanelProfile } from './status-controller'
 
 export type { PanelProfile } from './status-controller'
-
-/** The label shown after "Mitra ", from the profile's type word. */
-export function roleLabel(type: string): string {
-  switch (type) {
-    case 'Perawat Lansia':
-      return 'Caregiver'
-    case 'Dokter Visit':
-      return 'Dokter'
-    case 'Perawat Medis':
-    case 'Perawat Orang Sakit':
-    case 'Perawat Semi Medis':
-      return 'Perawat'
-    case 'Bidan Visit':
-      return 'Bidan'
-    default:
-      return type
-  }
-}
 
 export const toggleText = 'Tekan tombol dibawah jika anda ingin mengubah aktivasi status '
 
@@ -150,8 +133,7 @@ export function PanelAvatar({ src, name, size, ring }: { src: string; name: stri
 
 /**
  * The availability panel: the partner's picture, name and role, whether they are online, and
- * the switch. `type` is the role word sent with the partner's position ("Nurse", "Caregiver",
- * "Midwife", "Fisioterapi", "Livein", "Ambulance").
+ * the switch. `type` is the role's panel word, sent with the partner's position.
  */
 export function StatusWidget({ data, type }: { data: PanelProfile; type: string }) {
   const [controller] = useState(() => new StatusController(data, type))
@@ -164,7 +146,7 @@ export function StatusWidget({ data, type }: { data: PanelProfile; type: string 
     <PanelFrame>
       <StatusLine loading={loading} online={online} picture={{ width: 40, height: 20 }} />
       <PanelAvatar src={data.image} name={data.name} size={80} ring={96} />
-      <Box sx={{ ...body1, color: blackColor, mt: '8px' }}>{'Mitra ' + roleLabel(data.type)}</Box>
+      <Box sx={{ ...body1, color: blackColor, mt: '8px' }}>{'Mitra ' + mitraLabel(data.type)}</Box>
       <Box sx={{ ...title3, color: blackColor, textAlign: 'center' }}>{data.name}</Box>
       <Button
         data-testid="status-button"

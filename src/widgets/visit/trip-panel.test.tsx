@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
-import { pageOf, renderStack, stackNames } from '../../pages/home/testing'
+import { pageOf, renderStack, stackNames } from '../../pages/testing/stack'
 import { TripPanel } from './trip-panel'
 
 let mem: MemoryPlatform

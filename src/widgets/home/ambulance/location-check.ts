@@ -1,28 +1,13 @@
 import { platform } from '../../../platform'
 import type { Position } from '../../../platform/geolocation/port'
-import { showLocationPermissionDialog } from '../location-check'
+import { checkLocation, LocationCheckError, showLocationPermissionDialog } from '../location-check'
 
-// The ambulance home's own location check: it stops at the first problem, shows the homes'
+// The ambulance home's location check: it stops at the first problem, shows the homes'
 // "Penggunaan Lokasi" dialog for it (there is no "Layanan Lokasi Dimatikan" dialog here) and
 // ends with a failure naming it; with nothing missing it reads the current position.
 
-export const servicesDisabledText = 'Location services are disabled.'
-export const permissionDeniedText = 'Location permissions are denied'
-export const permissionDeniedForeverText = 'Location permissions are permanently denied, we cannot request permissions.'
-
-export class LocationCheckError extends Error {
-  override name = 'LocationCheckError'
-}
-
 export async function determineAmbulancePosition(): Promise<Position> {
-  const fail = (text: string): never => {
-    void showLocationPermissionDialog()
-    throw new LocationCheckError(text)
-  }
-  if (!(await platform.geolocation.isLocationServiceEnabled())) fail(servicesDisabledText)
-  const permission = await platform.geolocation.checkPermission()
-  if (permission === 'denied') fail(permissionDeniedText)
-  if (permission === 'deniedForever') fail(permissionDeniedForeverText)
+  await checkLocation({ remedy: () => void showLocationPermissionDialog(), stops: true })
   return platform.geolocation.getCurrentPosition({ accuracy: 'bestForNavigation' })
 }
 

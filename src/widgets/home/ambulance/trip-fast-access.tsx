@@ -1,7 +1,6 @@
 import { Box, ButtonBase } from '@mui/material'
 import { clock } from '../../../clock'
 import { navigator } from '../../../navigation/navigator'
-import { bookingAmbulancePage } from '../../../pages/booking/routes'
 import { blackColor, title3 } from '../../../theme'
 import { FastAccessStatus } from '../fast-access-widget'
 import { homeImages } from '../images'
@@ -16,7 +15,7 @@ export interface FastAccessTrip {
 /** Opens the ambulance order page of a trip above the home, as of now. */
 export function openTrip(order: { readonly id: string; readonly activity: { readonly progres: string } }): void {
   void navigator.push(
-    bookingAmbulancePage({ id: order.id, progres: order.activity.progres, date: clock.date(), type: 'Ambulance', notificationId: 0 }),
+    navigator.route('/BookingAmbulancePages', { id: order.id, progres: order.activity.progres, date: clock.date(), type: 'Ambulance', notificationId: 0 }),
   )
 }
 

@@ -1,5 +1,6 @@
 // The ambulance schedule's rules, apart from its view: the trip time of an order as the crew
 // reads it, and which orders a selected day lists.
+import type { ScheduleAmbulance } from '../../../models/ambulance/schedule-ambulance'
 import { jsonText, parseInteger, type JsonObject } from '../../../models/json'
 
 /** What the schedule reads of an ambulance order entry. */
@@ -7,8 +8,8 @@ export interface TripOrder {
   readonly id: string
   readonly nameUser: string
   readonly activity: { readonly progres: string; readonly finish: boolean; readonly noReg: string }
-  /** `schedule` is the trip's first appointment as sent: "year", "month", "day", "time". */
-  readonly schedule: { readonly schedule: unknown }
+  /** The trip; its `schedule` is the first appointment as sent: "year", "month", "day", "time". */
+  readonly schedule: Pick<ScheduleAmbulance, 'schedule'>
 }
 
 /** A trip's planned moment, with the two-digit hour and minute texts the card shows. */

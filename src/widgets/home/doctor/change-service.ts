@@ -1,7 +1,6 @@
 // "Ubah Layanan" of the doctor's two homes: switches the doctor between home visits and
 // teleconsultation, then opens the home of the job that the back end names.
 import { navigator } from '../../../navigation/navigator'
-import { doctorHomePage, telekonsultasiHomePage } from '../../../pages/home/doctor-routes'
 import { platform } from '../../../platform'
 import { DoctorServices } from '../../../services/doctor-visit/doctor-services'
 import { TimeoutFailure } from '../../../services/exceptions'
@@ -50,7 +49,7 @@ export async function changeService(id: string): Promise<void> {
   navigator.remove(dialogKey!)
   if (unknown || job === null) snackbar.show(changeServiceFailedText, plainSnack)
   if (job === null) return
-  void navigator.clearAndPush(job === 'Visit' ? doctorHomePage() : telekonsultasiHomePage())
+  void navigator.clearAndPush(job === 'Visit' ? navigator.route('/doctor_visit') : navigator.route('/telekonsultasi'))
 }
 
 function record(e: unknown): void {

@@ -4,7 +4,6 @@ import PersonIcon from '@mui/icons-material/Person'
 import type { HistoryOrderLivein } from '../../../models/nurses/history-order-livein'
 import type { NurseLivein } from '../../../models/nurses/nurse-livein'
 import { navigator } from '../../../navigation/navigator'
-import { activityPage, medicalReportLiveinPage } from '../../../pages/livein/routes'
 import { base, blackColor, body1, gray3, greenColor, primaryColor, primer_80, subtitle1, subtitle2, title3, title5, whiteColor } from '../../../theme'
 import { homeImages } from '../images'
 import { longDateOfText } from './dates'
@@ -19,7 +18,7 @@ const cardSx = { bgcolor: base, borderRadius: '12px', p: '14px', mt: '16px' } as
 function MedicalReportCard({ data, order }: { data: NurseLivein; order: HistoryOrderLivein }) {
   const open = () =>
     void navigator.push(
-      medicalReportLiveinPage({
+      navigator.route('/MedicalReportLivein', {
         orderId: order.id,
         partnerId: data.id,
         pasienId: order.pasien.id,
@@ -66,7 +65,7 @@ function ActivityCard({ order }: { order: HistoryOrderLivein }) {
       component="div"
       role="button"
       data-testid="activity-card"
-      onClick={() => void navigator.push(activityPage(order))}
+      onClick={() => void navigator.push(navigator.route('/ActivityPages', { order }))}
       sx={{ ...cardSx, display: 'flex', width: '100%', boxSizing: 'border-box', textAlign: 'left', '&:hover': { bgcolor: base }, color: primaryColor }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -3,7 +3,6 @@ import AccessTimeIcon from '@mui/icons-material/AccessTime'
 import ChevronRightIcon from '@mui/icons-material/ChevronRight'
 import { clock } from '../../../clock'
 import { navigator } from '../../../navigation/navigator'
-import { bookingLiveinPage } from '../../../pages/booking/routes'
 import { greenColor, primaryColor, subtitle1, whiteColor } from '../../../theme'
 import { OrderCardBand, OrderCardFrame, OrderCardPerson } from '../order-card'
 import { longDate } from './dates'
@@ -29,7 +28,7 @@ export function NewContractCard({ order }: { order: NewContractOrder }) {
     <OrderCardFrame
       testId="new-contract-card"
       onTap={() =>
-        void navigator.push(bookingLiveinPage({ id: order.id, progres: activity.progres, type: 'Perawat Livein', notificationId: 0 }))
+        void navigator.push(navigator.route('/BookingLiveinPages', { id: order.id, progres: activity.progres, type: 'Perawat Livein', notificationId: 0 }))
       }
       mt="16px"
     >

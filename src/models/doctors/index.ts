@@ -1,2 +1,0 @@
-export { Doctor } from './doctor'
-export { OrderDoctor } from './order-doctor'

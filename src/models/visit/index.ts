@@ -1,5 +1,0 @@
-export { Booking } from './booking'
-export { Pasien } from './pasien'
-export { NurseBooking, DEFAULT_COMPANY } from './nurse-booking'
-export { Date, OrderDate } from './date'
-export { OrderHistory } from './order-history'
