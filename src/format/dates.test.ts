@@ -1,14 +1,9 @@
 // @vitest-environment node
 import { contractDuration, dateSlashTime, type PlanDay } from './dates'
+import { onPhoneIn, phoneZones } from '../test/phone-zones'
 
-describe.each(['Asia/Jakarta', 'UTC', 'America/New_York'])('back-end times on a phone in %s', (tz) => {
-  const before = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = tz
-  })
-  afterAll(() => {
-    process.env.TZ = before
-  })
+describe.each(phoneZones)('back-end times on a phone in %s', (tz) => {
+  onPhoneIn(tz)
 
   it.each([
     ['2026-12-27T02:30:00.000Z', '27 Desember 2026 / 09:30'],

@@ -10,6 +10,7 @@ import { IncomeHistoryPages } from './IncomeHistoryPages'
 import { createdText, OrderHistoryPages } from './OrderHistoryPages'
 import { OrderHistory } from '../../models/visit/order-history'
 import { WalletPages } from './WalletPages'
+import { onPhoneIn, phoneZones } from '../../test/phone-zones'
 
 const h = homeHarness('uid-nurse')
 beforeEach(() => clock.set(() => new Date(2026, 11, 21, 10).getTime()))
@@ -80,14 +81,8 @@ describe('order history', () => {
   })
 
   // The same texts whatever zone the phone is set to.
-  describe.each(['Asia/Jakarta', 'UTC', 'America/New_York'])('creation time on a phone in %s', (tz) => {
-    const before = process.env.TZ
-    beforeAll(() => {
-      process.env.TZ = tz
-    })
-    afterAll(() => {
-      process.env.TZ = before
-    })
+  describe.each(phoneZones)('creation time on a phone in %s', (tz) => {
+    onPhoneIn(tz)
 
     it.each([
       ['2026-12-27T02:30:00.000Z', '27 Desember 2026 / 09:30'],
