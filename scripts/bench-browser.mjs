@@ -13,6 +13,7 @@ import { launchArgs } from './lib/browser-launch-args.ts'
 import { root, startStack } from '../standin/stack.ts'
 import { ensureChromium, exampleSettings } from './lib/ensure.mjs'
 import { firstScreen } from './lib/first-screen.mjs'
+import { signedInPage } from './lib/bench-sign-in.mjs'
 import { benchTrip } from './lib/bench-trip.mjs'
 
 const out = process.argv[2]
@@ -151,15 +152,7 @@ createRoot(document.getElementById('root')).render(
   async function homeOnce() {
     const context = await newContext()
     try {
-      await context.grantPermissions(['geolocation'], { origin })
-      await context.setGeolocation({ latitude: -6.9024812, longitude: 107.6186911, accuracy: 10 })
-      const page = await context.newPage()
-      await page.addInitScript(marker)
-      await page.goto('/')
-      await page.getByLabel('Masukan Email').fill(partner.email, { timeout: 30_000 })
-      await page.getByLabel('Masukan kata sandi Anda').fill(partner.password)
-      await page.getByRole('button', { name: 'Masuk' }).click()
-      await page.getByTestId('home-view').waitFor({ timeout: 30_000 })
+      const page = await signedInPage(context, origin, partner, { initScript: marker })
       await throttle(context, page)
       await page.goto('/')
       const home = await frameTime(page, '__homeScreen')
@@ -206,15 +199,9 @@ createRoot(document.getElementById('root')).render(
   log(`bench: heap over ${cycles} push/back cycles ...`)
   const nurse = stack.partners.find((p) => p.claim === 'nurse_visit')
   const context = await newContext()
-  await context.grantPermissions(['geolocation'], { origin })
-  await context.setGeolocation({ latitude: -6.9024812, longitude: 107.6186911, accuracy: 10 })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await page.goto('/')
-  await page.getByLabel('Masukan Email').fill(nurse.email, { timeout: 30_000 })
-  await page.getByLabel('Masukan kata sandi Anda').fill(nurse.password)
-  await page.getByRole('button', { name: 'Masuk' }).click()
+  const page = await signedInPage(context, origin, nurse)
   await page.getByText('Jadwal Hari Ini').waitFor({ timeout: 30_000 })
+  const cdp = await context.newCDPSession(page)
   const routes = () => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')))
   const home = (await routes()).length
   const entries = (n) =>
