@@ -13,7 +13,6 @@ import { launchArgs } from './lib/browser-launch-args.ts'
 import { root, startStack } from '../standin/stack.ts'
 import { ensureChromium, exampleSettings } from './lib/ensure.mjs'
 import { firstScreen } from './lib/first-screen.mjs'
-import { signedInPage } from './lib/bench-sign-in.mjs'
 import { benchTrip } from './lib/bench-trip.mjs'
 
 const out = process.argv[2]
@@ -152,7 +151,15 @@ createRoot(document.getElementById('root')).render(
   async function homeOnce() {
     const context = await newContext()
     try {
-      const page = await signedInPage(context, origin, partner, { initScript: marker })
+      await context.grantPermissions(['geolocation'], { origin })
+      await context.setGeolocation({ latitude: -6.9024812, longitude: 107.6186911, accuracy: 10 })
+      const page = await context.newPage()
+      await page.addInitScript(marker)
+      await page.goto('/')
+      await page.getByLabel('Masukan Email').fill(partner.email, { timeout: 30_000 })
+      await page.getByLabel('Masukan kata sandi Anda').fill(partner.password)
+      await page.getByRole('button', { name: 'Masuk' }).click()
+      await page.getByTestId('home-view').waitFor({ timeout: 30_000 })
       await throttle(context, page)
       await page.goto('/')
       const home = await frameTime(page, '__homeScreen')
@@ -199,9 +206,15 @@ createRoot(document.getElementById('root')).render(
   log(`bench: heap over ${cycles} push/back cycles ...`)
   const nurse = stack.partners.find((p) => p.claim === 'nurse_visit')
   const context = await newContext()
-  const page = await signedInPage(context, origin, nurse)
-  await page.getByText('Jadwal Hari Ini').waitFor({ timeout: 30_000 })
+  await context.grantPermissions(['geolocation'], { origin })
+  await context.setGeolocation({ latitude: -6.9024812, longitude: 107.6186911, accuracy: 10 })
+  const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  await page.goto('/')
+  await page.getByLabel('Masukan Email').fill(nurse.email, { timeout: 30_000 })
+  await page.getByLabel('Masukan kata sandi Anda').fill(nurse.password)
+  await page.getByRole('button', { name: 'Masuk' }).click()
+  await page.getByText('Jadwal Hari Ini').waitFor({ timeout: 30_000 })
   const routes = () => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')))
   const home = (await routes()).length
   const entries = (n) =>

@@ -3,7 +3,6 @@
 // map (the offline map's markers), at 1x CPU with a cold cache. As its reference, the same trip
 // screen opened a second time in the same page, its code already in place: what is left then is
 // the screen's own work (the location check, the design's settle, drawing), not the download.
-import { signedInPage } from './bench-sign-in.mjs'
 
 const tripOrderId = '64a1e0000000000000000002'
 // The trip screens' own wait after the first position before the map is built (`initializeDelayMs`).
@@ -46,7 +45,14 @@ export async function benchTrip({ newContext, origin, partner, runs, median, log
   for (let i = 0; i < runs; i++) {
     const context = await newContext()
     try {
-      const page = await signedInPage(context, origin, partner, { initScript: marker })
+      await context.grantPermissions(['geolocation'], { origin })
+      await context.setGeolocation({ latitude: -6.9024812, longitude: 107.6186911, accuracy: 10 })
+      const page = await context.newPage()
+      await page.addInitScript(marker)
+      await page.goto('/')
+      await page.getByLabel('Masukan Email').fill(partner.email, { timeout: 30_000 })
+      await page.getByLabel('Masukan kata sandi Anda').fill(partner.password)
+      await page.getByRole('button', { name: 'Masuk' }).click()
       await page.getByText('Jadwal Hari Ini').waitFor({ timeout: 30_000 })
       const open = async () => {
         await page.locator(`[data-testid="schedule-card"][data-order-id="${tripOrderId}"]`).click({ timeout: 30_000 })

@@ -200,9 +200,8 @@ describe('an order page offering a trip', () => {
       await screen.findByTestId('order-waiting')
       expect(prefetch).not.toHaveBeenCalled()
       await screen.findByTestId('order-view')
-      // The fetch ahead starts in the effect after the order is drawn.
-      await waitFor(() => expect(prefetch.mock.calls).toEqual(trip ? [[trip]] : []))
-      await waitFor(() => expect(h.mem.maps.prefetches).toBe(trip ? 1 : 0))
+      expect(prefetch.mock.calls).toEqual(trip ? [[trip]] : [])
+      expect(h.mem.maps.prefetches).toBe(trip ? 1 : 0)
     } finally {
       prefetch.mockRestore()
     }
