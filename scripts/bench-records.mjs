@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { decodeJson } from '../src/models/json.ts'
-import { Nurse } from '../src/models/nurses/index.ts'
+import { Nurse } from '../src/models/nurses/nurse.ts'
 import { root } from './lib/ensure.mjs'
 
 function profileWithOrders(count) {
