@@ -1,7 +1,9 @@
 // The browser half of `npm run bench` (run through tsx, since it uses the stand-in's modules):
-// first-screen bytes of a production build, the splash's first frame against a bare React page
-// served the same way (Chromium, CPU throttled 4x, alternating cold runs), and the heap after
-// push/back cycles against its level after a warm-up. Writes its figures as JSON to argv[2].
+// first-screen bytes of a production build, the splash's first frame and the screen the splash
+// hands over to (the sign-in screen, or a signed-in partner's home with its profile) against a
+// bare React page served the same way (Chromium, CPU throttled 4x, alternating cold runs), and the
+// heap after push/back cycles against its level after a warm-up. Writes its figures as JSON to
+// argv[2].
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -11,6 +13,8 @@ import { launchArgs } from './lib/browser-launch-args.ts'
 import { root, startStack } from '../standin/stack.ts'
 import { ensureChromium, exampleSettings } from './lib/ensure.mjs'
 import { firstScreen } from './lib/first-screen.mjs'
+import { signedInPage } from './lib/bench-sign-in.mjs'
+import { benchTrip } from './lib/bench-trip.mjs'
 
 const out = process.argv[2]
 const paintRuns = Number(process.env.BENCH_PAINT_RUNS || 7)
@@ -95,7 +99,9 @@ createRoot(document.getElementById('root')).render(
   }
 
   // The first frame that holds the splash's picture: the time of that frame's animation callback,
-  // from the start of navigation. For the app also when its own splash screen has taken over.
+  // from the start of navigation. For the app also when its own splash screen has taken over, and
+  // when the screen it hands over to is in place: the sign-in form, or the home drawn from its
+  // profile.
   const marker = () => {
     const frameOf = (test, name) => {
       const found = () => {
@@ -109,60 +115,93 @@ createRoot(document.getElementById('root')).render(
     }
     frameOf(() => document.querySelector('#root img') !== null, '__splashFrame')
     frameOf(() => document.querySelector('#root img[alt="Halvora"]') !== null, '__splashScreen')
+    frameOf(() => document.querySelector('[data-route="/LoginPages"] input') !== null, '__signInScreen')
+    frameOf(() => document.querySelector('[data-testid="home-view"]') !== null, '__homeScreen')
+  }
+  const frameTime = async (page, name) => {
+    await page.waitForFunction((n) => typeof window[n] === 'number', name, { timeout: 60_000 })
+    return page.evaluate((n) => window[n], name)
+  }
+  const throttle = async (context, page) => {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   }
 
-  async function paintOnce(path, screen) {
+  // One cold, throttled run of `path`: the frame times named in `marks`.
+  async function paintOnce(path, marks) {
     const context = await newContext()
     try {
       const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Network.enable')
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      await throttle(context, page)
       await page.addInitScript(marker)
       await page.goto(path)
-      await page.waitForFunction((n) => typeof window[n] === 'number', '__splashFrame', { timeout: 60_000 })
-      const frame = await page.evaluate(() => window.__splashFrame)
-      if (!screen) return { frame }
-      await page.waitForFunction((n) => typeof window[n] === 'number', '__splashScreen', { timeout: 60_000 })
-      return { frame, screen: await page.evaluate(() => window.__splashScreen) }
+      const times = {}
+      for (const m of marks) times[m] = await frameTime(page, m)
+      return times
     } finally {
       await context.close()
     }
   }
 
-  log(`bench: splash paint, ${paintRuns} alternating cold runs each ...`)
-  await paintOnce('/bare-react/index.html', false) // the server's own warm-up
+  // A partner signed in earlier opens the app again: signed in at full speed, then a cold,
+  // throttled start. The home's frame with its profile, and the profile reply's own time (its
+  // resource timing, from the request's start to the reply's last byte).
+  const partner = stack.partners.find((p) => p.claim === 'nurse_visit')
+  async function homeOnce() {
+    const context = await newContext()
+    try {
+      const page = await signedInPage(context, origin, partner, { initScript: marker })
+      await throttle(context, page)
+      await page.goto('/')
+      const home = await frameTime(page, '__homeScreen')
+      const reply = await page.evaluate(() => {
+        const e = performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.endsWith('/nurses/detail'))
+        return e ? e.responseEnd - e.startTime : null
+      })
+      if (reply === null) throw new Error('the home drew no profile reply of its own')
+      return { home, reply }
+    } finally {
+      await context.close()
+    }
+  }
+
+  log(`bench: splash paint and hand-over, ${paintRuns} alternating cold runs each ...`)
+  await paintOnce('/bare-react/index.html', ['__splashFrame']) // the server's own warm-up
   const appFrames = []
   const appScreens = []
+  const signIns = []
+  const homes = []
+  const replies = []
   const bareFrames = []
   for (let i = 0; i < paintRuns; i++) {
-    const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']
+    const order = i % 2 === 0 ? ['app', 'bare', 'home'] : ['home', 'bare', 'app']
     for (const which of order) {
       if (which === 'app') {
-        const r = await paintOnce('/', true)
-        appFrames.push(r.frame)
-        appScreens.push(r.screen)
+        const r = await paintOnce('/', ['__splashFrame', '__splashScreen', '__signInScreen'])
+        appFrames.push(r.__splashFrame)
+        appScreens.push(r.__splashScreen)
+        signIns.push(r.__signInScreen)
+      } else if (which === 'home') {
+        const r = await homeOnce()
+        homes.push(r.home)
+        replies.push(r.reply)
       } else {
-        bareFrames.push((await paintOnce('/bare-react/index.html', false)).frame)
+        bareFrames.push((await paintOnce('/bare-react/index.html', ['__splashFrame'])).__splashFrame)
       }
     }
   }
   result.paint = { app: median(appFrames), appScreen: median(appScreens), bare: median(bareFrames), runs: paintRuns }
+  result.handOver = { signIn: median(signIns), home: median(homes), profileReply: median(replies), bare: result.paint.bare, runs: paintRuns }
 
   // Heap: a signed-in nurse goes from the home to each page above it and back, again and again.
   log(`bench: heap over ${cycles} push/back cycles ...`)
   const nurse = stack.partners.find((p) => p.claim === 'nurse_visit')
   const context = await newContext()
-  await context.grantPermissions(['geolocation'], { origin })
-  await context.setGeolocation({ latitude: -6.9024812, longitude: 107.6186911, accuracy: 10 })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await page.goto('/')
-  await page.getByLabel('Masukan Email').fill(nurse.email, { timeout: 30_000 })
-  await page.getByLabel('Masukan kata sandi Anda').fill(nurse.password)
-  await page.getByRole('button', { name: 'Masuk' }).click()
+  const page = await signedInPage(context, origin, nurse)
   await page.getByText('Jadwal Hari Ini').waitFor({ timeout: 30_000 })
+  const cdp = await context.newCDPSession(page)
   const routes = () => page.evaluate(() => [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')))
   const home = (await routes()).length
   const entries = (n) =>
@@ -222,6 +261,13 @@ createRoot(document.getElementById('root')).render(
   const after = await heap()
   result.heap = { base, half, after, cycles, roads: ['home', ...roads.map((r) => r.name)], skipped }
   await context.close()
+
+  // The trip screen's map after the tap on "Menuju Lokasi", cold and opened again (1x CPU).
+  try {
+    result.trip = await benchTrip({ newContext, origin, partner: nurse, runs: Number(process.env.BENCH_TRIP_RUNS || 5), median, log })
+  } catch (e) {
+    log(`bench: trip screen not measured: ${String(e?.message ?? e).split('\n')[0]}`)
+  }
 } finally {
   await browser?.close()
   await stack?.stop()

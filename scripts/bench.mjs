@@ -57,6 +57,16 @@ if (browser.paint) {
   row('splash screen code in place (same runs)', ms(p.appScreen), `bare React page ${ms(p.bare)}`, x(p.appScreen, p.bare), 'for information')
 } else missing('splash paint', 'the browser run failed')
 
+// The splash's own 4 s, plus what a bare React page needs to mount (with a margin), plus for
+// the home the profile reply's own time: the hand-over adds nothing of ours beyond them.
+if (browser.handOver) {
+  const h = browser.handOver
+  const base = 4000 + 1.3 * h.bare
+  row(`sign-in screen painted, signed out (same runs)`, ms(h.signIn), `4000 ms + 1.3 x bare ${ms(base)}`, x(h.signIn, base), '<= 1.00x')
+  const withReply = base + h.profileReply
+  row(`home with its profile painted, signed in (${h.runs} runs)`, ms(h.home), `the same + profile reply ${ms(h.profileReply)}: ${ms(withReply)}`, x(h.home, withReply), '<= 1.00x')
+} else missing('hand-over after the splash', 'the browser run failed')
+
 if (records) {
   const p = records.profile
   row(`${records.profileKiB} KiB profile, 1,000 orders: decode + fromJson`, ms(p.read), `JSON.parse ${ms(p.parse)}`, x(p.read, p.parse), '<= 2.00x')
@@ -81,6 +91,22 @@ if (browser.heap) {
   row(`heap after ${h.cycles} push/back cycles (${h.roads.join(', ')}), GC forced`, kb(h.after), `after warm-up ${kb(h.base)}`, x(h.after, h.base), `level (after ${h.cycles / 2}: ${x(h.half, h.base)})`)
   for (const s of h.skipped ?? []) process.stderr.write(`bench: heap cycles left out ${s}\n`)
 } else missing('heap after push/back cycles', 'the browser run failed')
+
+// A trip screen holds its map back for 2 s after the first position by design; what is ours is
+// the rest (the code, the location read, drawing), bound 1 s. Beside it the same screen opened
+// again with its code in place, which is all the screen itself needs.
+if (browser.trip) {
+  const t = browser.trip
+  const ours = t.first.map - t.settleMs
+  row(
+    `trip screen map shown after opening (1x, median of ${t.runs}), beyond its ${t.settleMs / 1000} s settle`,
+    ms(ours),
+    `bound 1000 ms; opened again, code in place: ${ms(t.again.map - t.settleMs)}`,
+    x(ours, 1000),
+    '<= 1.00x',
+  )
+  row('the same: its first frame after the tap', ms(t.first.loading), `opened again ${ms(t.again.loading)}`, x(t.first.loading, t.again.loading), 'for information')
+} else missing('trip screen map after opening', 'the browser run failed')
 
 const head = ['measure', 'figure', 'reference (same run)', 'ratio', 'bound']
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))

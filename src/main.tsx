@@ -56,11 +56,12 @@ async function main(): Promise<void> {
   })
 }
 
-// Code the splash does not draw but what follows it needs soon: the dialog frame, the snackbar
-// and sign-in. Fetched once the splash is up, so the first screen does not wait for it.
+// Code the splash does not draw but what follows it needs soon: the dialog frame and the
+// snackbar (sign-in's comes with the splash's look at who is signed in). Fetched once the splash
+// is up, so the first screen does not wait for it.
 const soonAfterSplashMs = 1000
 function fetchSoonNeeded(): void {
-  for (const load of [() => import('./navigation/dialog-frame'), () => import('./widgets/snackbar-host'), () => import('./platform/auth/web')]) {
+  for (const load of [() => import('./navigation/dialog-frame'), () => import('./widgets/snackbar-host')]) {
     void load().catch(() => {})
   }
 }

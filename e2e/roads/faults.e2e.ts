@@ -150,10 +150,14 @@ describe('the trip', () => {
   const arrive = async () => (await step.openPanel(r.page)).getByRole('button', { name: 'Sudah di Lokasi' }).click()
 
   it('download fails -> "Gagal Memuat"; "Coba Lagi" opens the trip', async () => {
-    await control.failAsset('DirectionPages')
+    // The order page fetches the trip's code ahead and the tap fetches it again under an address
+    // of its own: every download fails until the partner is told.
+    const tripCode = /\/assets\/DirectionPages-[^/?]*\.js/
+    await r.page.route(tripCode, (route) => route.fulfill({ status: 503, body: 'unavailable' }))
     await step.scheduleCard(r.page, orderId).click()
     await r.page.getByRole('button', { name: 'Menuju Lokasi', exact: true }).click()
     await r.page.getByText('Gagal Memuat').waitFor({ timeout: 30_000 })
+    await r.page.unroute(tripCode)
     await r.page.getByRole('button', { name: 'Coba Lagi' }).click()
     await trip().waitFor({ timeout: 30_000 })
     await setPosition(r.context, { latitude: booking.lat, longitude: booking.long })

@@ -1,10 +1,8 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react'
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react'
+import { downloads, failedModule } from '../platform/module-download'
 
 /** `() => import('./Screen')`: the screen is the module's default export. */
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>
-
-// What browsers say when a module's code could not be downloaded (not when it threw).
-const downloadFailure = /Failed to fetch dynamically imported module|Importing a module script failed|error loading dynamically imported module/i
 
 // Loaders whose download failed. React keeps a failed lazy import for good, so each of these
 // swaps in a fresh lazy component when the partner asks to try again.
@@ -15,19 +13,6 @@ const failed = new Set<() => void>()
 const fetchedAgain = new Map<string, string>()
 const fetchedOk = new Set<string>()
 let attempt = 0
-
-/** The same-origin module a download failure names, without the retry mark. */
-function failedModule(e: unknown): string | null {
-  const message = e instanceof Error ? e.message : ''
-  if (!downloadFailure.test(message)) return null
-  const m = /(https?:\/\/[^\s?#]+\.m?js)/.exec(message)
-  if (!m) return null
-  try {
-    return new URL(m[1]!).origin === window.location.origin ? m[1]! : null
-  } catch {
-    return null
-  }
-}
 
 async function downloadAgain<P>(load: Loader<P>, lastError: unknown): Promise<{ default: ComponentType<P> }> {
   const url = failedModule(lastError)
@@ -44,19 +29,40 @@ async function downloadAgain<P>(load: Loader<P>, lastError: unknown): Promise<{ 
     return { default: mod.default }
   } catch (e) {
     if (fetchedAgain.get(url) === again) fetchedAgain.delete(url)
-    // A module it depends on failed too; only a fresh page gets past that, and only online.
-    if (failedModule(e) && window.navigator.onLine) window.location.reload()
+    // When the screen's own file downloads, a module it imports failed earlier and the browser
+    // keeps that failure: only a fresh page gets past it. When it does not, the network or the
+    // server is still failing: the partner gets "Coba Lagi" rather than a reload that fails too.
+    if (failedModule(e) && window.navigator.onLine && (await downloads(again))) window.location.reload()
     throw e
   }
+}
+
+/** Something whose code can be fetched ahead of its first use. */
+export interface Preloadable {
+  /**
+   * Fetches the code now, so that its first render draws at once instead of waiting for the
+   * download. Never fails: a failed download is fetched again by the first render.
+   */
+  preload(): Promise<void>
+}
+
+/** A screen loaded on first use, whose code can also be fetched ahead of it. */
+export type LazyScreen<P> = ComponentType<P> & Preloadable
+
+/** A screen table's entry that builds `screen` and lets `navigator.prefetch` fetch its code ahead. */
+export function prefetchable<A>(screen: Preloadable, build: (args: A) => ReactNode): ((args: A) => ReactNode) & Preloadable {
+  return Object.assign(build, { preload: () => screen.preload() })
 }
 
 /**
  * A screen loaded on first use. A failed download is not kept: after `retryFailedScreens()` the
  * next render downloads it again.
  */
-export function lazyScreen<P extends object = object>(load: Loader<P>): ComponentType<P> {
-  let current: LazyExoticComponent<ComponentType<P>>
+export function lazyScreen<P extends object = object>(load: Loader<P>): LazyScreen<P> {
+  let current: ComponentType<P>
   let lastError: unknown = null
+  let rendered = false
+  let preloading: Promise<void> | null = null
   const fresh = () => {
     const retrying = lastError !== null
     current = lazy(() =>
@@ -76,8 +82,24 @@ export function lazyScreen<P extends object = object>(load: Loader<P>): Componen
   }
   fresh()
   function LazyScreen(props: P) {
+    rendered = true
     return createElement(current, props)
   }
+  // Fetched ahead of its first render, the screen is used as it is: no suspended frame. Once it
+  // has rendered it keeps its component, so that nothing shown is built again.
+  LazyScreen.preload = (): Promise<void> =>
+    (preloading ??= load().then(
+      (m) => {
+        if (!rendered) current = m.default
+      },
+      (e: unknown) => {
+        // The browser keeps a failed download: the first render fetches it under an address of its own.
+        if (!rendered && lastError === null) {
+          lastError = e
+          fresh()
+        }
+      },
+    ))
   return LazyScreen
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import type { PlainScreenName, ScreenArgs, ScreenName } from '../screens/screen-args'
+import type { Preloadable } from './lazy-screen'
 
 // The app's one navigation stack. Any module (screens, services, push handlers, timers) may
 // call it; the React host renders every entry, keeping the pages below the top mounted.
@@ -99,6 +100,16 @@ export const navigator = {
     if (!build) throw new Error(`unknown screen ${name}`)
     const a = args[0] as ScreenArgs[N]
     return { name, build: () => build(a) }
+  },
+
+  /**
+   * Starts fetching the code of the registered screen of that name without opening it, so that
+   * opening it later draws at once. A name not registered, or a screen with no code of its own
+   * to fetch, does nothing.
+   */
+  prefetch(name: ScreenName): void {
+    const build = Object.hasOwn(screens, name) ? (screens[name] as Partial<Preloadable> | undefined) : undefined
+    void build?.preload?.()
   },
 
   entries(): readonly StackEntry[] {

@@ -1,7 +1,9 @@
 import { render, waitFor } from '@testing-library/react'
+import type { Preloadable } from '../navigation/lazy-screen'
 import { navigator } from '../navigation/navigator'
 import { NavigatorHost } from '../navigation/NavigatorHost'
 import { installMemoryPlatform } from '../platform/memory'
+import { roles } from '../roles/roles'
 import type { PlainScreenName } from '../screens/screen-args'
 import { addressRoute, screens } from './screens'
 
@@ -34,6 +36,11 @@ describe('route table', () => {
     await waitFor(() => expect(shown()).not.toBeNull(), { timeout: 10_000 })
     unmount()
     navigator.reset()
+  })
+
+  it('every screen the splash hands over to can be fetched ahead', () => {
+    const handOver = ['/LoginPages', ...roles.map((r) => r.home)] as const
+    expect(handOver.filter((name) => typeof (screens[name] as Partial<Preloadable>).preload !== 'function')).toEqual([])
   })
 })
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../navigation/lazy-screen'
+import { lazyScreen, prefetchable } from '../navigation/lazy-screen'
 import type { ScreenTable } from '../navigation/navigator'
 import { PageTransition } from '../pages/auth/page-transition'
 import { HomePage } from '../pages/home-page'
@@ -75,11 +75,13 @@ const CompleteWithdraw = lazyScreen(() => import('../pages/income/CompleteWithdr
 const IncomeHistoryPages = lazyScreen(() => import('../pages/income/IncomeHistoryPages'))
 
 export const screens: ScreenTable = {
-  '/': (a) => <Splash above={a?.above ?? null} />,
+  // The app's first screen, which the page itself starts drawing before any script.
+  '/': (a) => <Splash above={a?.above ?? null} firstScreen />,
   '/MyCustomSplashScreen': () => <Splash />,
   '/HomePage': () => <HomePage />,
-  // The sign-in screen grows up from the bottom after the splash and the return-home step.
-  '/LoginPages': (o) =>
+  // The sign-in screen grows up from the bottom after the splash and the return-home step. It and
+  // the role homes are fetched while the splash shows.
+  '/LoginPages': prefetchable(LoginPages, (o) =>
     o?.transition ? (
       <PageTransition>
         <LoginPages />
@@ -87,17 +89,18 @@ export const screens: ScreenTable = {
     ) : (
       <LoginPages />
     ),
+  ),
   '/FForgetPages': () => <FForgetPages />,
 
-  '/nurse_visit': () => <NurseHomePages />,
-  '/bidan_visit': () => <MidwifeHomePages />,
-  '/caregiver_visit': () => <CaregiverHomePages />,
-  '/nurse_livein': () => <LiveinHomePages />,
-  '/telekonsultasi': () => <TelekonsultasiHomePages />,
-  '/doctor_visit': () => <DoctorHomePages />,
-  '/fisioterapi': () => <FisioterapiHomePages />,
+  '/nurse_visit': prefetchable(NurseHomePages, () => <NurseHomePages />),
+  '/bidan_visit': prefetchable(MidwifeHomePages, () => <MidwifeHomePages />),
+  '/caregiver_visit': prefetchable(CaregiverHomePages, () => <CaregiverHomePages />),
+  '/nurse_livein': prefetchable(LiveinHomePages, () => <LiveinHomePages />),
+  '/telekonsultasi': prefetchable(TelekonsultasiHomePages, () => <TelekonsultasiHomePages />),
+  '/doctor_visit': prefetchable(DoctorHomePages, () => <DoctorHomePages />),
+  '/fisioterapi': prefetchable(FisioterapiHomePages, () => <FisioterapiHomePages />),
   '/wallet:id': () => <WalletPages />,
-  '/ambulance': () => <AmbulanceHomePages />,
+  '/ambulance': prefetchable(AmbulanceHomePages, () => <AmbulanceHomePages />),
 
   '/BookingNursesPages': (a) => <BookingNursesPages {...a} />,
   '/BookingDoctorsPages': (a) => <BookingDoctorsPages {...a} />,
@@ -111,10 +114,11 @@ export const screens: ScreenTable = {
   '/SingleChatTelekonsultasiPages': (a) => <SingleChatTelekonsultasiPages args={a} />,
   '/ZoomImagePage': (a) => <ZoomImagePage src={a.src} />,
 
-  '/DirectionPages': (a) => <DirectionPages {...a} />,
-  '/DirectionPasienPages': (a) => <DirectionPasienPages {...a} />,
-  '/DirectionDestinationPages': (a) => <DirectionDestinationPages {...a} />,
-  '/TratmentPages': (a) => <TratmentPages {...a} />,
+  // The trip screens: their code is fetched while the page that leads to them offers the trip.
+  '/DirectionPages': prefetchable(DirectionPages, (a) => <DirectionPages {...a} />),
+  '/DirectionPasienPages': prefetchable(DirectionPasienPages, (a) => <DirectionPasienPages {...a} />),
+  '/DirectionDestinationPages': prefetchable(DirectionDestinationPages, (a) => <DirectionDestinationPages {...a} />),
+  '/TratmentPages': prefetchable(TratmentPages, (a) => <TratmentPages {...a} />),
   '/CancelOrderPages': (a) => <CancelOrderPages {...a} />,
   '/CancelUserPages': () => <ResultPages kind="cancelUser" />,
   '/CancelPages': () => <ResultPages kind="cancel" />,

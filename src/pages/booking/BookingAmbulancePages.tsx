@@ -32,7 +32,7 @@ import {
 import { DistanceChip, GenderChoice, PasienHeader, PlaceBox, PriceRows, ReadOnlyField, SectionLabel, itemName, noteText } from '../../widgets/booking/order-sections'
 import { showLoadingDialog } from '../../widgets/loading-dialog'
 import { snackbar } from '../../widgets/snackbar'
-import { DatedOrderBar } from './order-bar'
+import { DatedOrderBar, useTripOffer } from './order-bar'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
 import { confirmOrder, declineOrder, useOrderAnswers } from './order-steps'
 import type { DatedBookingPageArgs } from '../../screens/screen-args'
@@ -75,6 +75,7 @@ function closeLoadingDialog(): void {
 /** The order page of an ambulance order ("Ambulance"). */
 export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   const load = useOrderLoad(() => new TrackingAmbulance(args.id).getOrder())
+  useTripOffer('ambulance', args, load.state === 'done')
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
 

@@ -25,6 +25,7 @@ import {
   useSingleFlight,
 } from '../../widgets/booking/order-frame'
 import { DetailPesananAll, LokasiPartner, PasienHeader, ReadOnlyField, SectionLabel } from '../../widgets/booking/order-sections'
+import { useTripOffer } from './order-bar'
 import { actionOf, barOf, waitingWord } from './order-rules'
 import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers } from './order-steps'
 import type { BookingPageArgs } from '../../screens/screen-args'
@@ -79,6 +80,7 @@ function DeclineQuestion({ onYes }: { onYes: (close: () => void) => Promise<void
 /** The order page of a doctor's visit ("Doctors") and of both kinds of teleconsultation. */
 export function BookingDoctorsPages(args: BookingPageArgs) {
   const load = useOrderLoad(() => new TrackingDoctor(args.id).getOrder())
+  useTripOffer('doctors', args, load.state === 'done')
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
 

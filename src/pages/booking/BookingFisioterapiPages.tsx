@@ -40,7 +40,7 @@ import {
   itemName,
 } from '../../widgets/booking/order-sections'
 import { snackbar } from '../../widgets/snackbar'
-import { DatedOrderBar } from './order-bar'
+import { DatedOrderBar, useTripOffer } from './order-bar'
 import { actionOf, barOf, chosenIndex, describedIndex, entryDate, isSameDay, showsBanner } from './order-rules'
 import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers } from './order-steps'
 import type { DatedBookingPageArgs } from '../../screens/screen-args'
@@ -89,6 +89,7 @@ function SessionStrip({ sessions }: { sessions: readonly DetailSchedule[] }) {
 export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   const { key } = useRouteEntry()
   const load = useOrderLoad(() => new TrackingFisioterapi(args.id).getOrder())
+  useTripOffer('fisioterapi', args, load.state === 'done')
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
 

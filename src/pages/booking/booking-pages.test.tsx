@@ -179,6 +179,36 @@ describe('nurse order page', () => {
   })
 })
 
+describe('an order page offering a trip', () => {
+  const dated = (id: string, type: string, progres: string) => ({ id, progres, type, date: new Date(), notificationId: 0 })
+  it.each([
+    ['nurse, accepted', '/tracking/nurse', nurseSeed, () => navigator.route('/BookingNursesPages', { ...nurseArgs, progres: 'layanan diterima' }), '/DirectionPages'],
+    ['nurse, at the patient', '/tracking/nurse', nurseSeed, () => navigator.route('/BookingNursesPages', { ...nurseArgs, progres: 'Sudah di lokasi' }), '/TratmentPages'],
+    ['visiting doctor, at the patient', '/tracking/doctor', doctorSeed, () => navigator.route('/BookingDoctorsPages', { ...nurseArgs, id: doctorSeed._id, type: 'Doctors', progres: 'Sudah di lokasi' }), '/TratmentPages'],
+    ['ambulance, waiting for the trip', '/tracking/ambulance', ambulanceSeed, () => navigator.route('/BookingAmbulancePages', dated(ambulanceSeed._id, 'Ambulance', 'Menunggu')), '/DirectionPasienPages'],
+    ['ambulance, to the destination', '/tracking/ambulance', ambulanceSeed, () => navigator.route('/BookingAmbulancePages', dated(ambulanceSeed._id, 'Ambulance', 'Menuju Lokasi Tujuan')), '/DirectionDestinationPages'],
+    ['physiotherapy, on the way', '/tracking/fisioterapi', fisioterapiSeed, () => navigator.route('/BookingFisioterapiPages', dated(fisioterapiSeed._id, 'Fisioterapi', 'Dalam perjalanan')), '/DirectionPages'],
+    ['nurse, waiting for confirmation', '/tracking/nurse', nurseSeed, () => navigator.route('/BookingNursesPages', nurseArgs), null],
+    ['nurse, done', '/tracking/nurse', nurseSeed, () => navigator.route('/BookingNursesPages', { ...nurseArgs, progres: 'Berhasil' }), null],
+  ] as const)('%s: once the order is shown, fetches the code of the trip screen it offers and of the map', async (_label, tracking, seed, route, trip) => {
+    const prefetch = vi.spyOn(navigator, 'prefetch')
+    try {
+      serve(tracking, order(seed))
+      stackOf('/nurse_visit')
+      act(() => void navigator.push(route()))
+      // Nothing is fetched ahead while the order is still on its way.
+      await screen.findByTestId('order-waiting')
+      expect(prefetch).not.toHaveBeenCalled()
+      await screen.findByTestId('order-view')
+      // The fetch ahead starts in the effect after the order is drawn.
+      await waitFor(() => expect(prefetch.mock.calls).toEqual(trip ? [[trip]] : []))
+      await waitFor(() => expect(h.mem.maps.prefetches).toBe(trip ? 1 : 0))
+    } finally {
+      prefetch.mockRestore()
+    }
+  })
+})
+
 describe('caregiver order page', () => {
   const args = { id: nurseSeed._id, progres: 'Menunggu Konfirmasi', type: 'Caregiver Visit', notificationId: 0 }
 

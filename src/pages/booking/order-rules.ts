@@ -77,6 +77,28 @@ export function actionOf(kind: OrderPageKind, progres: string, type: string): Pr
   }
 }
 
+/** The screens a trip is made on. */
+export type TripScreen = '/DirectionPages' | '/DirectionPasienPages' | '/DirectionDestinationPages' | '/TratmentPages'
+
+/** The trip screen the primary button leads to (at once, or once the trip's start is reported); null for none. */
+export function tripScreenOf(kind: OrderPageKind, action: PrimaryAction): TripScreen | null {
+  switch (action) {
+    case 'route':
+      return '/DirectionPages'
+    case 'tripStart':
+      return kind === 'ambulance' ? '/DirectionPasienPages' : '/DirectionPages'
+    case 'legPasien':
+      return '/DirectionPasienPages'
+    case 'legDestination':
+      return '/DirectionDestinationPages'
+    case 'treatment':
+    case 'treatmentOnTop':
+      return '/TratmentPages'
+    default:
+      return null
+  }
+}
+
 /** Whether the countdown band shows. */
 export function showsBanner(progres: string): boolean {
   return progres === waitingWord

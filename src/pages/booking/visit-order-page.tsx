@@ -18,6 +18,7 @@ import {
   useSingleFlight,
 } from '../../widgets/booking/order-frame'
 import { PasienHeader } from '../../widgets/booking/order-sections'
+import { useTripOffer } from './order-bar'
 import { actionOf, barOf, showsBanner, type OrderPageKind } from './order-rules'
 import { confirmOrder, declineOrder, directionMapsOf, treatmentArgsOf, useOrderAnswers, type PartnerFacts, type VisitOrderFacts } from './order-steps'
 import type { BookingPageArgs } from '../../screens/screen-args'
@@ -61,6 +62,7 @@ export interface VisitPageConfig<O extends VisitOrder> {
 export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config: VisitPageConfig<O>; args: BookingPageArgs }) {
   const { key } = useRouteEntry()
   const load = useOrderLoad(() => config.load(args.id))
+  useTripOffer(config.kind, args, load.state === 'done')
   const flight = useSingleFlight()
   const [loading, setLoading] = useState(false)
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react'
+import { clock } from '../../clock'
 import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { snackbar } from '../../widgets/snackbar'
@@ -129,5 +130,71 @@ describe('splash routing at 4 s', () => {
     expect(mem.auth.tokenRequests).toEqual([])
     expect(logo).not.toBeInTheDocument()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('splash timers count from what the partner saw first', () => {
+  const mountedAt = Date.UTC(2024, 4, 1, 1, 0, 0)
+  afterEach(() => {
+    clock.set(null)
+    delete window.__firstFrameAt
+  })
+
+  // The page's first frame, that long before the splash mounts (null: not recorded); the app's
+  // first screen or one opened later; when the logo fades in (null: it has no time to) and when
+  // the splash hands over.
+  it.each([
+    ['first frame 1.5 s earlier', 1500, true, 500, 2500],
+    ['first frame 3 s earlier: the logo at once', 3000, true, 0, 1000],
+    ['first frame 4.5 s earlier: the hand-over at once', 4500, true, null, 0],
+    ['no first frame recorded: from its opening', null, true, 2000, 4000],
+    ['a first frame "later" than now (clock set back): from its opening', -3000, true, 2000, 4000],
+    ['a splash opened later counts from its own opening', 1500, false, 2000, 4000],
+  ] as const)('%s', async (_label, frameAgo, firstScreen, fadeAt, handOverAt) => {
+    clock.set(() => mountedAt)
+    if (frameAgo !== null) window.__firstFrameAt = mountedAt - frameAgo
+    mem = installMemoryPlatform({ accounts: [{ ...partner }] })
+    renderStack()
+    act(() => void navigator.push(page('/', () => <MyCustomSplashScreen firstScreen={firstScreen} />)))
+    const logo = screen.getByAltText('Halvora')
+    let now = 0
+    const at = async (ms: number) => {
+      await advance(ms - now)
+      now = ms
+    }
+    if (fadeAt !== null) {
+      if (fadeAt > 0) {
+        await at(fadeAt - 1)
+        expect(logo).toHaveAttribute('data-opacity', '0')
+      }
+      await at(fadeAt)
+      expect(logo).toHaveAttribute('data-opacity', '1')
+    }
+    if (handOverAt > 0) {
+      await at(handOverAt - 1)
+      expect(stackNames()).toEqual(['/'])
+    }
+    await at(handOverAt)
+    expect(stackNames()).toEqual(['/LoginPages'])
+  })
+})
+
+describe('while the splash shows, the code of the screen it hands over to is fetched', () => {
+  afterEach(() => vi.restoreAllMocks())
+  it.each([
+    ['nobody signed in: the sign-in screen', null, ['/LoginPages']],
+    ['signed in: the role homes, without asking for the token early', { nurse_visit: true }, roleRoutes],
+  ] as const)('%s', async (_label, claims, expected) => {
+    mem = installMemoryPlatform({
+      accounts: [{ ...partner, claims: claims ?? {} }],
+      ...(claims === null ? {} : { signedIn: partner.uid }),
+    })
+    renderStack()
+    const prefetch = vi.spyOn(navigator, 'prefetch')
+    openSplash()
+    await advance(0)
+    expect(new Set(prefetch.mock.calls.map(([name]) => name))).toEqual(new Set(expected))
+    expect(mem.auth.tokenRequests).toEqual([])
+    expect(stackNames()).toEqual(['/'])
   })
 })

@@ -12,7 +12,7 @@ const visitTrip = { distanceFilter: 50, streamMode: 'handle', storeInitial: fals
 /** The way to the patient: live route, position shared with the patient's device, arrival report. */
 export default function DirectionPages({ data, pasien }: DirectionPagesArgs) {
   const { key } = useRouteEntry()
-  const frame = useTripFrame(data, { ...visitTrip, start: { latitude: data.latPartner, longitude: data.longPartner }, home: () => navigator.route('/HomePage') })
+  const frame = useTripFrame(data, { ...visitTrip, start: { latitude: data.latPartner, longitude: data.longPartner }, home: () => navigator.route('/HomePage'), next: '/TratmentPages' })
   const patient = { latitude: data.latPasien, longitude: data.longPasien }
   const once = useOneAtATime()
 

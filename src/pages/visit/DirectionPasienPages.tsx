@@ -18,7 +18,7 @@ const patientLeg = { distanceFilter: 0, streamMode: 'store', storeInitial: true,
 /** The ambulance's way to the pickup point; the position goes to the patient every 30 s. */
 export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanceArgs) {
   const { key } = useRouteEntry()
-  const frame = useTripFrame(data, { ...patientLeg, start: { latitude: data.latPartner, longitude: data.longPartner }, home: () => navigator.route('/ambulance') })
+  const frame = useTripFrame(data, { ...patientLeg, start: { latitude: data.latPartner, longitude: data.longPartner }, home: () => navigator.route('/ambulance'), next: '/DirectionDestinationPages' })
   const trip = data.scheduleAmbulance
   const controller = useRef<MapController | null>(null)
   const once = useOneAtATime()

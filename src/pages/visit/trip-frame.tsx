@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState, type RefObject } from 'react'
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Box } from '@mui/material'
 import type { DirectionMaps } from '../../models/directions'
 import { navigator, type PageRoute } from '../../navigation/navigator'
 import { useBackHandler } from '../../navigation/NavigatorHost'
 import type { MapController, RouteViewHandle } from '../../platform/maps/port'
 import type { LatLng } from '../../platform/position'
+import type { ScreenName } from '../../screens/screen-args'
 import { ToLocationServices } from '../../services/status/to-location-services'
 import { TripLoading, TripNotice, TripRouteMap } from '../../widgets/visit/trip-map'
 import { TripPanel, type PanelMenuEntry } from '../../widgets/visit/trip-panel'
@@ -24,6 +25,8 @@ export interface TripFrameOptions extends Omit<TripOptions, 'handler'> {
   start: LatLng
   /** The home that the back action opens alone. */
   home: () => PageRoute
+  /** The trip screen this one leads on to, whose code is fetched while this one shows. */
+  next?: ScreenName
 }
 
 export interface TripFrame extends Trip {
@@ -54,6 +57,10 @@ export function useTripFrame(data: TripData, o: TripFrameOptions): TripFrame {
     return false
   }, [])
   useBackHandler(toHome)
+  const next = o.next
+  useEffect(() => {
+    if (next) navigator.prefetch(next)
+  }, [next])
   const start = o.start
   return {
     ...trip,

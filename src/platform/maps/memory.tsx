@@ -85,6 +85,13 @@ export class MemoryMaps implements Maps {
     this.components = { RouteView, MapView }
   }
 
+  /** How often the map code was fetched ahead. */
+  prefetches = 0
+
+  prefetch(): void {
+    this.prefetches += 1
+  }
+
   async load(): Promise<MapComponents> {
     this.loads += 1
     if (this.loadError) throw this.loadError

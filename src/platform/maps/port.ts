@@ -1,8 +1,8 @@
 import type { ComponentType, Ref } from 'react'
 import type { LatLng } from '../position'
 
-// Map views for the trip screens. The vendor code is loaded only when a trip screen asks for it
-// (`load`), so the rest of the app never downloads it.
+// Map views for the trip screens. The map code is loaded only when a trip is offered or a trip
+// screen asks for it, so the rest of the app never downloads it.
 
 /** A marker picture: its address, its size on screen, anchored at its bottom centre. */
 export interface MarkerIcon {
@@ -64,4 +64,9 @@ export interface MapComponents {
 export interface Maps {
   /** Loads the map code (once); resolves with the views. */
   load(): Promise<MapComponents>
+  /**
+   * Starts loading our map code ahead of a trip screen, so that its map draws at once; never the
+   * provider's own script. A failed download is tried again by the next `load`.
+   */
+  prefetch(): void
 }

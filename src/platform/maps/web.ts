@@ -1,14 +1,13 @@
-import type { MapComponents, Maps } from './port'
+import type { Maps } from './port'
+import { mapCode } from './map-code'
 
-/** Maps on the provider's JS API; its code is fetched on the first `load`, when a trip screen opens. */
+/**
+ * Maps on the provider's JS API. Our views' code is fetched when a trip is offered or a trip
+ * screen opens; the provider's own script only once a map is drawn.
+ */
 export function createWebMaps(o: { apiKey: string }): Maps {
-  let loaded: Promise<MapComponents> | null = null
-  return {
-    load() {
-      loaded ??= import('./google-views').then((m) => m.googleComponents(o.apiKey))
-      // A failed download is tried again the next time.
-      loaded.catch(() => (loaded = null))
-      return loaded
-    },
-  }
+  return mapCode(
+    () => import('./google-views'),
+    (m: typeof import('./google-views')) => m.googleComponents(o.apiKey),
+  )
 }
