@@ -5,6 +5,15 @@ function stackOf(e: unknown): string | undefined {
   return e instanceof Error ? e.stack : undefined
 }
 
+/**
+ * A failure the app lives with (the partner was told, or it changes nothing for them): recorded
+ * as non-fatal with its stack and, when given, why it matters. Never fails, so it can end any chain.
+ */
+export function recordNonFatal(error: unknown, reason?: string): Promise<void> {
+  const report = reason === undefined ? { error, stack: stackOf(error), fatal: false } : { error, stack: stackOf(error), reason, fatal: false }
+  return platform.crashReporter.recordError(report).catch(() => undefined)
+}
+
 /** Uncaught errors and unhandled rejections reach the crash reporter as fatal; the app keeps running. */
 export function installErrorHooks(target: Window = window): () => void {
   const onError = (ev: ErrorEvent) => {

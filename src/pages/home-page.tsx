@@ -6,6 +6,7 @@ import { whiteColor } from '../theme'
 import { useLoadOnce } from '../widgets/load-once'
 import { edgeErrorSnack, snackbar } from '../widgets/snackbar'
 import { firstRoleClaim, homePageClaimOrder, noRoleText, openRoleHome } from './auth/role-claims'
+import { recordNonFatal } from '../error-hooks'
 
 /**
  * The return-home step: reloads the signed-in user, reads the role claims of the cached ID token
@@ -24,7 +25,7 @@ async function returnHome(key: number): Promise<void> {
     claims = (await user.getIdTokenResult()).claims
   } catch (e) {
     // Without the claims there is no home to open; the sign-in screen lets the partner go on.
-    void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
+    void recordNonFatal(e)
     if (!alive()) return
     snackbar.show(noRoleText, edgeErrorSnack)
     void navigator.clearAndPush(navigator.route('/LoginPages', { transition: true }))

@@ -4,6 +4,7 @@ import type { PushMessage } from '../platform/messaging/port'
 import { LocalNotificationServices } from './local-notification-services'
 import { PushDataError } from './push-data'
 import { decideRoute } from './push-routing'
+import { recordNonFatal } from '../error-hooks'
 
 // Messages that arrive while the app is not in the foreground. On the web this runs in the push
 // service worker (or, with the stand-in, in the hidden page): there is no navigator to route on
@@ -27,7 +28,7 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
     decideRoute(message.data)
   } catch (e) {
     if (!(e instanceof PushDataError)) throw e
-    await platform.crashReporter.recordError({ error: e, stack: e.stack, fatal: false })
+    await recordNonFatal(e)
     return
   }
   const route = message.data['route']

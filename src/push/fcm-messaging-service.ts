@@ -6,6 +6,7 @@ import { LocalNotificationServices } from './local-notification-services'
 import { PushDataError } from './push-data'
 import { decideRoute, resumeAction, type RouteDecision } from './push-routing'
 import type { ScreenName } from '../screens/screen-args'
+import { recordNonFatal } from '../error-hooks'
 
 // Push-message handling for the whole run: every message is shown as a local notification and
 // routed to the screen its data names; the chat screens handle messages themselves while open.
@@ -97,7 +98,7 @@ function handleMessage(message: PushMessage, nav: Navigator | null = appNavigato
 }
 
 function reportUnreadable(e: PushDataError): void {
-  void platform.crashReporter.recordError({ error: e, stack: e.stack, fatal: false })
+  void recordNonFatal(e)
 }
 
 /** Shows the message as a local notification; a message without the data it needs shows nothing. */

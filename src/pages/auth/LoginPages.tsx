@@ -25,14 +25,11 @@ import { showLoadingDialog } from '../../widgets/loading-dialog'
 import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { checkFilled } from './email-check'
 import { firstRoleClaim, noRoleText, signInClaimOrder } from './role-claims'
+import { recordNonFatal } from '../../error-hooks'
 
 export const wrongCredentialsText = 'Username atau Password yang anda masukan Salah atau belum Terdaftar'
 /** Shown when a step after a successful authentication fails (no connection, refused registration). */
 export const signInFailedText = 'Koneksi Bermasalah'
-
-function report(e: unknown): void {
-  void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
-}
 
 /** Opens the blocking loading dialog; the returned function closes exactly that dialog. */
 function openLoadingDialog(): () => void {
@@ -54,7 +51,7 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
   try {
     refused = await fireAuth.signIn(email, password)
   } catch (e) {
-    report(e)
+    void recordNonFatal(e)
     closeDialog()
     snackbar.show(signInFailedText, edgeErrorSnack)
     return
@@ -90,13 +87,13 @@ async function signIn(fireAuth: FireAuth, email: string, password: string, remem
     await platform.secureStore.write('token', token)
     await platform.secureStore.write('type', claim)
   } catch (e) {
-    report(e)
+    void recordNonFatal(e)
     if (handedOver) return
     closeDialog()
     snackbar.show(signInFailedText, edgeErrorSnack)
     // Signed out, so no longer the partner's device for push either (best effort).
-    if (subscribed !== null) await platform.messaging.unsubscribeFromTopic(subscribed).catch(report)
-    await platform.auth.signOut().catch(report)
+    if (subscribed !== null) await platform.messaging.unsubscribeFromTopic(subscribed).catch(recordNonFatal)
+    await platform.auth.signOut().catch(recordNonFatal)
   }
 }
 
@@ -115,7 +112,7 @@ export function LoginPages() {
       setEmail((await platform.secureStore.read('email')) ?? '')
       setPassword((await platform.secureStore.read('password')) ?? '')
     } catch (e) {
-      report(e)
+      void recordNonFatal(e)
     }
   })
 

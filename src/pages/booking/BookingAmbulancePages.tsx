@@ -36,6 +36,7 @@ import { DatedOrderBar, useTripOffer } from './order-bar'
 import { actionOf, barOf, chosenIndex, isSameDay, showsBanner } from './order-rules'
 import { confirmOrder, declineOrder, useOrderAnswers } from './order-steps'
 import type { DatedBookingPageArgs } from '../../screens/screen-args'
+import { recordNonFatal } from '../../error-hooks'
 
 const endText = 'Tenggang waktu konfirmasi layanan Ambulance telah habis. Silahkan menunggu pesanan selanjutnya.'
 const notYetText = 'Layanan Belum Aktif, Tunggu sesuai Tanggal'
@@ -176,9 +177,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
 
   const openMaps = () => {
     MapUtils.openMap3(trip.pickup, trip.destination, { latitude: order.nurses.lat, longitude: order.nurses.long }, platform.urlLauncher).catch(
-      (e: unknown) => {
-        void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'Buka Maps', fatal: false }).catch(() => undefined)
-      },
+      (e: unknown) => recordNonFatal(e, 'Buka Maps'),
     )
   }
 

@@ -5,13 +5,13 @@ import { useRef, useState } from 'react'
 import { DirectionMaps, pasienAvatar } from '../../models/directions'
 import type { Booking } from '../../models/visit/booking'
 import type { Pasien } from '../../models/visit/pasien'
-import { platform } from '../../platform'
 import { OrderProgresServices, type DetailPath } from '../../services/orders/order-progres'
 import { TrackingConfirmNurses } from '../../services/tracking/tracking-confirm-nurses'
 import { failureText } from '../../widgets/booking/order-frame'
 import { snackbar } from '../../widgets/snackbar'
 import { waitingWord } from './order-rules'
 import type { TratmentPagesArgs } from '../../screens/screen-args'
+import { recordNonFatal } from '../../error-hooks'
 
 /** Every answer to an order waits at most this long, and so does a read of its status: a page never stays in its busy state. */
 export const answerTimeoutMs = 60_000
@@ -78,11 +78,7 @@ export async function declineOrder(o: { orderId: string; answers: OrderAnswers; 
  * The decline at the end of the window, not waited for. Any failure of it is only recorded.
  */
 export function declineUnawaited(orderId: string): void {
-  new TrackingConfirmNurses(orderId, 'Batal').getOrder().catch((e: unknown) => {
-    void platform.crashReporter
-      .recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'decline at the end of the window', fatal: false })
-      .catch(() => undefined)
-  })
+  new TrackingConfirmNurses(orderId, 'Batal').getOrder().catch((e: unknown) => recordNonFatal(e, 'decline at the end of the window'))
 }
 
 /** What an order page's answers need of the page. */

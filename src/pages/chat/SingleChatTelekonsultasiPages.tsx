@@ -20,6 +20,7 @@ import { consultationEnd, timeLeftText } from './consultation-time'
 import alertIcon from './images/alert.svg'
 import { blurOutsideControls, useChat } from './use-chat'
 import type { SingleChatTelekonsultasiPagesArgs } from '../../screens/screen-args'
+import { recordNonFatal } from '../../error-hooks'
 
 export const teleQuickReplies: readonly string[] = ['Hi! Ada yang bisa dibantu ?', 'Terima Kasih!', 'Mohon tunggu sebentar.', 'Ada pertanyaan lagi ?']
 
@@ -250,7 +251,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
         off = u
         await rt.connect()
       } catch (e) {
-        void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'channel set-up failed', fatal: false })
+        void recordNonFatal(e, 'channel set-up failed')
       }
     })()
     return () => {

@@ -24,6 +24,7 @@ import { NetworkWatch } from '../../widgets/network/network-widget'
 import { useReloadWhenOnline } from '../../widgets/network/reload-when-online'
 import { NoInternet } from '../errors/NoInternet'
 import type { BookingPageArgs, TermConditionArgs } from '../../screens/screen-args'
+import { recordNonFatal } from '../../error-hooks'
 
 // The frame that every role home shares: the profile load with its time limit and the verify
 // step, the start steps, pull-to-refresh that reopens the home, the connectivity wrapper, the
@@ -206,7 +207,7 @@ async function rereadAvailability<P extends HomeProfile>(config: RoleHomeConfig<
 /** Without a bearer token no call can work: trying again would loop, so sign in anew. */
 function signInAnew(error: unknown): boolean {
   if (!(error instanceof MissingTokenError)) return false
-  void signOutStep().catch((e: unknown) => platform.crashReporter.recordError({ error: e, fatal: false }))
+  void signOutStep().catch((e: unknown) => recordNonFatal(e))
   return true
 }
 
@@ -300,7 +301,7 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
         if (n === rereads.current) setLoad((s) => (s.state === 'done' ? { state: 'done', profile } : s))
       },
       (error: unknown) => {
-        if (!signInAnew(error)) void platform.crashReporter.recordError({ error, fatal: false })
+        if (!signInAnew(error)) void recordNonFatal(error)
       },
     )
   }

@@ -14,6 +14,7 @@ import { ProgressiveDotsLoader } from '../../widgets/loaders'
 import { snackbar } from '../../widgets/snackbar'
 import { notificationDate } from './notification-date'
 import type { NotificationOwner } from '../../screens/screen-args'
+import { recordNonFatal } from '../../error-hooks'
 
 const icons: Record<string, string> = {
   'menunggu-konfirmasi.png': menungguKonfirmasi,
@@ -89,7 +90,7 @@ export function NotificationPages({ data }: { data: NotificationOwner }) {
   // A failed first page is only recorded; a scroll to the end asks again.
   useLoadOnce(() =>
     getNotification({ isRefresh: true }).catch((e: unknown) => {
-      void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'Error fetching data', fatal: false })
+      void recordNonFatal(e, 'Error fetching data')
     }),
   )
 

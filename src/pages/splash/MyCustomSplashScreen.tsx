@@ -25,7 +25,7 @@ declare global {
 
 /** When the page's first frame (the splash drawn from the page itself) was painted; null if unknown. */
 function firstFrameAt(): number | null {
-  const t = typeof window === 'undefined' ? undefined : window.__firstFrameAt
+  const t = window.__firstFrameAt
   return typeof t === 'number' && Number.isFinite(t) ? t : null
 }
 

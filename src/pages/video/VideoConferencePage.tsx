@@ -12,6 +12,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { alreadyFinished } from '../medical-report/report-submit'
 import { openFinished } from '../visit/result-routes'
 import type { VideoConferencePageArgs } from '../../screens/screen-args'
+import { recordNonFatal } from '../../error-hooks'
 
 /** The medical-information icon of the report button. */
 const medicalInformationIcon =
@@ -171,7 +172,7 @@ export function VideoConferencePage({ args }: { args: VideoConferencePageArgs })
         })
         .catch((e: unknown) => {
           clearTimeout(timer)
-          void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, reason: 'video call could not start', fatal: false })
+          void recordNonFatal(e, 'video call could not start')
           if (alive.current) setState('failed')
         })
     }

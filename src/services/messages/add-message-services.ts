@@ -1,8 +1,8 @@
 // Sending a text message in an order's chat.
 import { Messages } from '../../models/messages'
-import { platform } from '../../platform'
 import { call } from '../backend'
 import { CallFailure } from '../exceptions'
+import { recordNonFatal } from '../../error-hooks'
 
 export class AddMessageServices {
   readonly type = 'text'
@@ -26,7 +26,7 @@ export class AddMessageServices {
       result: (reply) => Messages.fromJson(reply.dataObject()),
       catchAll: {
         handle: (cause) => {
-          void platform.crashReporter.recordError({ error: cause, stack: cause instanceof Error ? cause.stack : undefined, reason: 'chat text not sent', fatal: false })
+          void recordNonFatal(cause, 'chat text not sent')
           throw new CallFailure('Failed to send message', { cause })
         },
       },

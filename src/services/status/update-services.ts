@@ -1,9 +1,9 @@
 // The availability switch's sender, which the availability panels hold and watch, and the
 // visiting doctor's repeated position report.
 import { withReals } from '../../models/json'
-import { platform } from '../../platform'
 import { call } from '../backend'
 import { ReplyShapeError } from '../exceptions'
+import { recordNonFatal } from '../../error-hooks'
 
 type Listener = () => void
 
@@ -75,17 +75,8 @@ export class UpdateServices {
       judge: 'none',
       result: () => this.notify(),
       catchAll: {
-        handle: async (error) => {
-          try {
-            await platform.crashReporter.recordError({
-              error,
-              stack: error instanceof Error ? error.stack : undefined,
-              fatal: false,
-            })
-          } catch {
-            // nothing may reach the position stream that started the report
-          }
-        },
+        // nothing may reach the position stream that started the report
+        handle: (error) => recordNonFatal(error),
       },
     })
   }

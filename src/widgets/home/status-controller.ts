@@ -1,6 +1,7 @@
 // The availability panels' behaviour, apart from their views: switching online and offline,
 // posting the position once per switch, and the position stream while the partner is online.
 import { ChangeNotifier } from '../../controller/notifier'
+import { recordNonFatal } from '../../error-hooks'
 import { platform, type Unsubscribe } from '../../platform'
 import type { Position } from '../../platform/geolocation/port'
 import { LatlngService } from '../../services/status/latlng-service'
@@ -25,13 +26,6 @@ export interface PanelProfile extends AvailabilityProfile {
 export const streamDistanceFilter = 500
 export const statusFailedText = 'Koneksi Bermasalah'
 
-export function recordNonFatal(error: unknown): void {
-  void platform.crashReporter.recordError({
-    error,
-    stack: error instanceof Error ? error.stack : undefined,
-    fatal: false,
-  })
-}
 
 export async function signedInUid(): Promise<string | null> {
   return (await platform.auth.currentUser())?.uid ?? null

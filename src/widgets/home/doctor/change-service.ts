@@ -7,6 +7,7 @@ import { TimeoutFailure } from '../../../services/exceptions'
 import { ChangeJob } from '../../../services/status/change-job'
 import { showLoadingDialog } from '../../loading-dialog'
 import { snackbar } from '../../snackbar'
+import { recordNonFatal } from '../../../error-hooks'
 
 export const changeServiceFailedText = 'Gagal memperbarui data.'
 /** The plain snackbar: the default dark style, 3 s. */
@@ -38,7 +39,7 @@ export async function changeService(id: string): Promise<void> {
   try {
     job = changedJob(await new ChangeJob().updateStatus(id))
   } catch (e) {
-    record(e)
+    void recordNonFatal(e)
     unknown = e instanceof TimeoutFailure
   }
   // The partner pressed back, or the stack was cleared meanwhile: nothing is left to act on.
@@ -52,10 +53,6 @@ export async function changeService(id: string): Promise<void> {
   void navigator.clearAndPush(job === 'Visit' ? navigator.route('/doctor_visit') : navigator.route('/telekonsultasi'))
 }
 
-function record(e: unknown): void {
-  void platform.crashReporter.recordError({ error: e, stack: e instanceof Error ? e.stack : undefined, fatal: false })
-}
-
 /** The job the back end holds now, or null when it cannot be read. */
 async function heldJob(): Promise<string | null> {
   try {
@@ -63,7 +60,7 @@ async function heldJob(): Promise<string | null> {
     if (user === null) return null
     return (await new DoctorServices(user.uid).getStatus()).job
   } catch (e) {
-    record(e)
+    void recordNonFatal(e)
     return null
   }
 }

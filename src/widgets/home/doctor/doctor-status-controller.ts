@@ -6,7 +6,8 @@ import type { Position } from '../../../platform/geolocation/port'
 import { LatlngService } from '../../../services/status/latlng-service'
 import { UpdateServices } from '../../../services/status/update-services'
 import { determinePosition } from '../location-check'
-import { AvailabilityController, recordNonFatal, signedInUid, type AvailabilityProfile } from '../status-controller'
+import { recordNonFatal } from '../../../error-hooks'
+import { AvailabilityController, signedInUid, type AvailabilityProfile } from '../status-controller'
 
 /** The role word of the visiting doctor's positions. */
 export const doctorPositionType = 'Doctor'
