@@ -35,10 +35,11 @@ describe('ChatHistory', () => {
   const at = (ms: string) => entry({ $date: { $numberLong: ms } })
   const cases: [string, string, unknown, Outcome][] = [
     ['22:13:20 UTC on 14 November 2023, on a UTC+7 device', 'Asia/Jakarta', at('1700000000000'), { timestamp: 'Nov 15, 2023 5:13 AM' }],
-    ['the same time reads the same on a UTC device', 'UTC', at('1700000000000'), { timestamp: 'Nov 15, 2023 5:13 AM' }],
-    ['and on a UTC-5 device', 'America/New_York', at('1700000000000'), { timestamp: 'Nov 15, 2023 5:13 AM' }],
-    ['noon on the 12-hour clock (05:00 UTC)', 'UTC', at('1703394000000'), { timestamp: 'Dec 24, 2023 12:00 PM' }],
-    ['midnight on the 12-hour clock (17:00 UTC the day before)', 'UTC', at('1703350800000'), { timestamp: 'Dec 24, 2023 12:00 AM' }],
+    ['the same instant on a UTC device, on its own clock', 'UTC', at('1700000000000'), { timestamp: 'Nov 14, 2023 10:13 PM' }],
+    ['and on a UTC-5 device', 'America/New_York', at('1700000000000'), { timestamp: 'Nov 14, 2023 5:13 PM' }],
+    ['noon on the 12-hour clock (12:00 UTC)', 'UTC', at('1703419200000'), { timestamp: 'Dec 24, 2023 12:00 PM' }],
+    ['midnight on the 12-hour clock (00:00 UTC)', 'UTC', at('1703376000000'), { timestamp: 'Dec 24, 2023 12:00 AM' }],
+    ['midnight on a UTC+7 device (17:00 UTC the day before)', 'Asia/Jakarta', at('1703350800000'), { timestamp: 'Dec 24, 2023 12:00 AM' }],
     ['"$numberLong" as a number', 'UTC', entry({ $date: { $numberLong: 1700000000000 } }), fails('ChatHistory', 'timestamp')],
     ['"$numberLong" that is no integer', 'UTC', at('17e11'), fails('ChatHistory', 'timestamp')],
     ['"timestamp" as plain text', 'UTC', entry('2023-11-14T22:13:20Z'), fails('ChatHistory', 'timestamp')],

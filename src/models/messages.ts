@@ -1,17 +1,16 @@
-import { DateTime } from './date-time'
 import { type Fields, reader } from './json'
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']
 
 /**
- * A chat time as the chat screens show it, on the partners' clock whatever the phone's zone, in
- * US English (the formatting default the app never changes): "Nov 15, 2023 5:13 AM".
+ * A chat time as the chat screens show it: an instant, so on the phone's own clock, in US English
+ * (the formatting default the app never changes): "Nov 14, 2023 10:13 PM" on a phone set to UTC.
  */
 export function chatTimeText(d: Date): string {
-  const t = new DateTime(d.getTime(), true).onPartnerClock()
-  const h12 = t.hour % 12 === 0 ? 12 : t.hour % 12
-  const mm = String(t.minute).padStart(2, '0')
-  return `${MONTHS[t.month - 1]} ${t.day}, ${t.year} ${h12}:${mm} ${t.hour < 12 ? 'AM' : 'PM'}`
+  const hour = d.getHours()
+  const h12 = hour % 12 === 0 ? 12 : hour % 12
+  const mm = String(d.getMinutes()).padStart(2, '0')
+  return `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()} ${h12}:${mm} ${hour < 12 ? 'AM' : 'PM'}`
 }
 
 /** One entry of an order's conversation. */
