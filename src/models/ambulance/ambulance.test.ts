@@ -51,7 +51,7 @@ describe('ambulance.HistoryOrder and ScheduleAmbulance', () => {
 describe('OrderAmbulance', () => {
   const base = fixture('orders/ambulance.json')
   const cases: [string, unknown, Outcome][] = [
-    ['an order', base, { nameUser: 'Pemesan Agus Wijaya', type: 'Ambulance', detailSchedule: [{ time: 9 }], scheduleAmbulance: { addressPasien: 'Jl. Setiabudi No. 101, Kota Bandung' } }],
+    ['an order', base, { nameUser: 'Pemesan Dewi Lestari', type: 'Ambulance', detailSchedule: [{ time: 9 }], scheduleAmbulance: { addressPasien: 'Jl. Setiabudi No. 101, Kota Bandung' } }],
     ['a "user" without "name"', patch(base, { user: {} }), fails('OrderAmbulance.user', 'name')],
     ['a "devices" without "token"', patch(base, { devices: {} }), fails('OrderAmbulance.devices', 'token')],
     ['without "schedule_ambulance"', patch(base, { schedule_ambulance: DROP }), { scheduleAmbulance: null }],
