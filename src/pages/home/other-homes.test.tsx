@@ -180,11 +180,19 @@ describe.each(homes)('the $name home', (row) => {
       )
       act(() => navigator.pop())
     }
-    // its route in the route table opens this home again ("Beranda")
+    // its route in the route table opens this home again ("Beranda"): a fresh instance in place
+    // of the stack, whose view shows only once its own read has answered. The returns above read
+    // the profile too, at times of their own, so the number of reads is no sign of it.
+    const before = screen.getByTestId('role-home')
     fireEvent.click(within(screen.getByRole('navigation')).getByText('Beranda'))
     await waitFor(() => expect(stackNames()).toEqual([row.route]))
-    await waitFor(() => expect(h.posts(row.detail)).toHaveLength(2))
-    await waitFor(() => expect(screen.getByTestId('role-home')).toHaveAttribute('data-route', row.route))
+    await waitFor(() => expect(within(screen.getByTestId('role-home')).getByTestId('home-view')).toBeInTheDocument())
+    const fresh = screen.getByTestId('role-home')
+    expect(fresh).not.toBe(before)
+    expect(fresh).toHaveAttribute('data-route', row.route)
+    const reads = h.posts(row.detail)
+    expect(reads.length).toBeGreaterThanOrEqual(2)
+    expect(reads).toEqual(reads.map(() => ({ uid: UID })))
   })
 
   it(row.terms ? `a profile that is not verified opens ${row.terms.route} with "${row.terms.word}"` : 'never tests verify', async () => {
