@@ -1,6 +1,5 @@
 // The argument records that the order pages hand to the trip and treatment screens. Built in
 // memory with every field at once, by name, as copies of the order's values when the trip began.
-import type { ScheduleAmbulance } from './ambulance/schedule-ambulance'
 import type { Fields } from './json'
 
 /** The patient avatar that the order pages pick from the patient's gender word. */
@@ -45,8 +44,8 @@ export class DirectionMaps extends TripArgs {
 
 /** What the ambulance's two legs need of the order: the trip in place of the address. */
 export class DirectionAmbulance extends TripArgs {
-  /** The order's trip (null when the order carries none). */
-  declare readonly scheduleAmbulance: ScheduleAmbulance | null
+  /** The order's trip object as sent (null when the order carries none), read with `tripPlaces`. */
+  declare readonly scheduleAmbulance: unknown
 
   constructor(f: Fields<DirectionAmbulance>) {
     super()

@@ -4,7 +4,7 @@ import { DROP, type Outcome, check, fails, fixture, part, patch } from '../testi
 import { Ambulance } from './ambulance'
 import { HistoryOrder } from './history-order'
 import { OrderAmbulance } from './order-ambulance'
-import { ScheduleAmbulance } from './schedule-ambulance'
+import { ScheduleAmbulance, type TripPlaces, tripPlaces } from './schedule-ambulance'
 
 describe('Ambulance', () => {
   const base = fixture('profiles/ambulance.json')
@@ -51,11 +51,27 @@ describe('ambulance.HistoryOrder and ScheduleAmbulance', () => {
 describe('OrderAmbulance', () => {
   const base = fixture('orders/ambulance.json')
   const cases: [string, unknown, Outcome][] = [
-    ['an order', base, { nameUser: 'Pemesan Dewi Lestari', type: 'Ambulance', detailSchedule: [{ time: 9 }], scheduleAmbulance: { addressPasien: 'Jl. Setiabudi No. 101, Kota Bandung' } }],
+    ['an order', base, { nameUser: 'Pemesan Dewi Lestari', type: 'Ambulance', detailSchedule: [{ time: 9 }], scheduleAmbulance: { address_pasien: 'Jl. Setiabudi No. 101, Kota Bandung' } }],
     ['a "user" without "name"', patch(base, { user: {} }), fails('OrderAmbulance.user', 'name')],
     ['a "devices" without "token"', patch(base, { devices: {} }), fails('OrderAmbulance.devices', 'token')],
     ['without "schedule_ambulance"', patch(base, { schedule_ambulance: DROP }), { scheduleAmbulance: null }],
+    // The order keeps the trip as sent: a trip it cannot read is the screens' matter, not the order's.
+    ['a trip with a coordinate as text', patch(base, { schedule_ambulance: { lat_pasien: 'x' } }), { scheduleAmbulance: { lat_pasien: 'x' } }],
+    ['a trip that is no object', patch(base, { schedule_ambulance: 'x' }), { scheduleAmbulance: 'x' }],
     ['the crew under "nurses"', patch(base, { nurses: base.ambulance, ambulance: DROP }), fails('OrderAmbulance', 'ambulance')],
   ]
   it.each(cases)('%s', (_t, json, outcome) => check(OrderAmbulance.fromJson, json, outcome))
+})
+
+describe('tripPlaces', () => {
+  const trip = fixture('orders/ambulance.json').schedule_ambulance as Record<string, unknown>
+  const cases: [string, unknown, Partial<TripPlaces>][] = [
+    ['the seed\'s trip', trip, { orderId: trip.order_id as string, addressPasien: 'Jl. Setiabudi No. 101, Kota Bandung', latPasien: trip.lat_pasien as number }],
+    ['a whole-number coordinate', patch(trip, { lat_destination: -7 }), { latDestination: -7 }],
+    ['a coordinate as text, beside readable places', patch(trip, { lat_pasien: 'x' }), { latPasien: null, longPasien: trip.long_pasien as number, addressPasien: 'Jl. Setiabudi No. 101, Kota Bandung' }],
+    ['an address that is no text', patch(trip, { address_destination: 5 }), { addressDestination: null }],
+    ['no trip', null, { orderId: null, addressPasien: null, addressDestination: null, latPasien: null, longDestination: null }],
+    ['a trip that is a list', [trip], { addressPasien: null, latPasien: null }],
+  ]
+  it.each(cases)('%s', (_t, raw, expected) => expect(tripPlaces(raw)).toMatchObject(expected))
 })

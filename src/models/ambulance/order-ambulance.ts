@@ -4,7 +4,6 @@ import { DetailSchedule } from '../fisioterapi/detail-schedule'
 import { type Fields, reader } from '../json'
 import type { NurseBooking } from '../visit/nurse-booking'
 import { ORDER_FIELDS, RoleOrder, partnerUnder } from '../visit/role-order'
-import { ScheduleAmbulance } from './schedule-ambulance'
 
 /** The order in which this order reads its fields. */
 const FIELD_ORDER = [
@@ -16,7 +15,7 @@ const AMBULANCE_ORDER_FIELDS = {
   ...ORDER_FIELDS,
   nurses: partnerUnder('ambulance'),
   detailSchedule: (r) => r.records('schedule', DetailSchedule.fromJson),
-  scheduleAmbulance: (r) => r.recordOpt('schedule_ambulance', ScheduleAmbulance.fromJson),
+  scheduleAmbulance: (r) => r.raw('schedule_ambulance'),
   nameUser: userName,
 } satisfies FieldReaders
 
@@ -25,8 +24,11 @@ export class OrderAmbulance extends RoleOrder {
   /** The crew as the order records it, under "ambulance". */
   declare readonly nurses: NurseBooking
   declare readonly detailSchedule: readonly DetailSchedule[]
-  /** The trip (null when absent); the page and the two legs read its addresses and points. */
-  declare readonly scheduleAmbulance: ScheduleAmbulance | null
+  /**
+   * The trip object as sent (null when absent), whatever it holds: the page and the two legs read
+   * its addresses and points with `tripPlaces`, so an odd trip never fails the order.
+   */
+  declare readonly scheduleAmbulance: unknown
   declare readonly detail: unknown[]
   declare readonly nameUser: string
 

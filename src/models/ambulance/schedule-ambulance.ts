@@ -1,8 +1,8 @@
-import { type Fields, reader } from '../json'
+import { type Fields, isJsonObject, reader } from '../json'
 
 /**
- * The trip of an ambulance order, under "schedule_ambulance" of a profile entry and of the order
- * itself: the two legs and the order page read its addresses and points from here.
+ * The trip of a past ambulance order, under "schedule_ambulance" of a profile entry: the home
+ * builds its day list from it.
  */
 export class ScheduleAmbulance {
   declare readonly id: string
@@ -42,5 +42,43 @@ export class ScheduleAmbulance {
     const trips = r.list('schedule')
     if (trips.length === 0) r.fail('schedule', 'a list with at least one element')
     return new ScheduleAmbulance({ ...f, schedule: trips[0] })
+  }
+}
+
+/**
+ * What the order page and the two legs read of an order's trip object, which the order keeps as
+ * sent: each place and point on its own, null where the object lacks it or holds something else,
+ * so one odd value shows "-" in its place and the rest of the order still reads.
+ */
+export interface TripPlaces {
+  /** The order the trip closes. */
+  readonly orderId: string | null
+  readonly addressPasien: string | null
+  readonly addressDestination: string | null
+  readonly latPasien: number | null
+  readonly longPasien: number | null
+  readonly latDestination: number | null
+  readonly longDestination: number | null
+}
+
+export function tripPlaces(raw: unknown): TripPlaces {
+  const o = isJsonObject(raw) ? raw : {}
+  const text = (key: string) => {
+    const v = o[key]
+    return typeof v === 'string' ? v : null
+  }
+  // No silent conversion: a coordinate written as text is not a position.
+  const real = (key: string) => {
+    const v = o[key]
+    return typeof v === 'number' && Number.isFinite(v) ? v : null
+  }
+  return {
+    orderId: text('order_id'),
+    addressPasien: text('address_pasien'),
+    addressDestination: text('address_destination'),
+    latPasien: real('lat_pasien'),
+    longPasien: real('long_pasien'),
+    latDestination: real('lat_destination'),
+    longDestination: real('long_destination'),
   }
 }

@@ -4,7 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle'
 import { clock } from '../../clock'
 import { formatMoney } from '../../format/money'
 import type { OrderAmbulance } from '../../models/ambulance/order-ambulance'
-import type { ScheduleAmbulance } from '../../models/ambulance/schedule-ambulance'
+import { tripPlaces } from '../../models/ambulance/schedule-ambulance'
 import { DirectionAmbulance, pasienAvatar } from '../../models/directions'
 import { MapUtils } from '../../models/map-utils'
 import { navigator } from '../../navigation/navigator'
@@ -59,13 +59,14 @@ export function facilities(service: readonly unknown[]): { name: string; price: 
     })
 }
 
-/** The trip's places as the page shows and sends them ("-" / NaN while the order carries no trip). */
-function tripOf(trip: ScheduleAmbulance | null) {
+/** The trip's places as the page shows and sends them ("-" / NaN for what the trip object lacks). */
+function tripOf(raw: unknown) {
+  const trip = tripPlaces(raw)
   return {
-    addressPasien: trip?.addressPasien ?? '-',
-    addressDestination: trip?.addressDestination ?? '-',
-    pickup: { latitude: trip?.latPasien ?? NaN, longitude: trip?.longPasien ?? NaN },
-    destination: { latitude: trip?.latDestination ?? NaN, longitude: trip?.longDestination ?? NaN },
+    addressPasien: trip.addressPasien ?? '-',
+    addressDestination: trip.addressDestination ?? '-',
+    pickup: { latitude: trip.latPasien ?? NaN, longitude: trip.longPasien ?? NaN },
+    destination: { latitude: trip.latDestination ?? NaN, longitude: trip.longDestination ?? NaN },
   }
 }
 

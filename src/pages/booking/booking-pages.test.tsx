@@ -514,6 +514,14 @@ describe('ambulance order page', () => {
     )
   })
 
+  it('an order whose trip holds a coordinate as text still shows, with "-" for the place it cannot read', async () => {
+    serve('/tracking/ambulance', order(ambulanceSeed, (o) => (o.schedule_ambulance = { ...(o.schedule_ambulance as Json), lat_pasien: 'x', address_pasien: 7 })))
+    await open(navigator.route('/BookingAmbulancePages', args('Berhasil')))
+    expect(screen.queryByText(/Pesanan tidak dapat dimuat/)).toBeNull()
+    expect(screen.getByText('Alamat Penjemputan').parentElement?.textContent).toBe('Alamat Penjemputan-')
+    expect(screen.getByText((ambulanceSeed.schedule_ambulance as Json).address_destination as string)).toBeInTheDocument()
+  })
+
   it('"Menunggu" on the trip day reports the start; a refusal answers "Anda Belum Sampai"', async () => {
     serve('/tracking/ambulance', order(ambulanceSeed, (o) => (o.schedule = [{ time: 9, ...dayOf(new Date()), finish: false }])))
     h.http.on('/api/tracking/ambulance/update', { body: envelope(null, 400, 'x') })

@@ -1,4 +1,3 @@
-import { ScheduleAmbulance } from '../../models/ambulance/schedule-ambulance'
 import { DirectionAmbulance } from '../../models/directions'
 import type { Fields } from '../../models/json'
 
@@ -14,7 +13,7 @@ export function ambulanceLegArgs(fields: Partial<Fields<DirectionAmbulance>> = {
     latPasien: -6.91,
     longPasien: 107.61,
     image: 'assets/images/man.png',
-    scheduleAmbulance: ScheduleAmbulance.fromJson({
+    scheduleAmbulance: {
       _id: 'trip-1',
       order_id: 'o-9',
       address_pasien: 'Jl. Asia 2',
@@ -26,7 +25,7 @@ export function ambulanceLegArgs(fields: Partial<Fields<DirectionAmbulance>> = {
       long_destination: 107.65,
       schedule: [{ year: '2026', month: '12', day: '21', time: '9' }],
       ...trip,
-    }),
+    },
     orderId: 'o-9',
     userUid: 'u-9',
     type: 'ambulance',

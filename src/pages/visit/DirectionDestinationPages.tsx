@@ -5,6 +5,7 @@ import { snackbar } from '../../widgets/snackbar'
 import { showCodeDialog, type CodeOutcome, type CodeStore } from '../../widgets/visit/code-dialog'
 import { failureText } from '../../widgets/visit/failure-text'
 import { alreadyFinished } from '../medical-report/report-submit'
+import { tripPlaces } from '../../models/ambulance/schedule-ambulance'
 import { legPanel } from './ambulance-trip'
 import { openFinished } from './result-routes'
 import { reportTripFailure } from './trip'
@@ -22,13 +23,13 @@ const destinationLeg = { distanceFilter: 5, streamMode: 'handle', storeInitial: 
 
 /** The ambulance's way on to the destination, closed with the service user's confirmation code. */
 export default function DirectionDestinationPages({ data }: DirectionAmbulanceArgs) {
-  const trip = data.scheduleAmbulance
-  const frame = useTripFrame(data, { ...destinationLeg, start: { latitude: trip?.latPasien ?? 0, longitude: trip?.longPasien ?? 0 }, home: () => navigator.route('/ambulance') })
+  const trip = tripPlaces(data.scheduleAmbulance)
+  const frame = useTripFrame(data, { ...destinationLeg, start: { latitude: trip.latPasien ?? 0, longitude: trip.longPasien ?? 0 }, home: () => navigator.route('/ambulance') })
   const [code] = useState<CodeStore>(() => ({ value: '' }))
 
   const submit = async (typed: string): Promise<CodeOutcome> => {
     try {
-      const meta = await new FinishOrderServices(trip?.orderId ?? '', data.userUid, 'Visit', typed, 'Ambulance').updateOrder()
+      const meta = await new FinishOrderServices(trip.orderId ?? '', data.userUid, 'Visit', typed, 'Ambulance').updateOrder()
       const { code: c, message } = metaCode(meta)
       if (c === 400 && alreadyFinished(message ?? '')) {
         // Closed before (a reply that never arrived, another device): nothing is left to do here.
@@ -54,10 +55,10 @@ export default function DirectionDestinationPages({ data }: DirectionAmbulanceAr
     <TripView
       frame={frame}
       testId="direction-destination-page"
-      end={{ latitude: trip?.latDestination ?? 0, longitude: trip?.longDestination ?? 0 }}
+      end={{ latitude: trip.latDestination ?? 0, longitude: trip.longDestination ?? 0 }}
       {...legPanel(data.orderId, frame)}
       placeLabel="Lokasi Tujuan"
-      address={trip?.addressDestination ?? ''}
+      address={trip.addressDestination ?? '-'}
       mainLabel="Sudah di Lokasi Tujuan"
       onMain={() => void showCodeDialog(code, submit)}
     />

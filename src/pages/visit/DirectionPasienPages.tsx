@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { navigator } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import type { MapController } from '../../platform/maps/port'
+import { tripPlaces } from '../../models/ambulance/schedule-ambulance'
 import { legPanel } from './ambulance-trip'
 import { reportArrival, useOneAtATime } from './one-at-a-time'
 import { arrivalPost, TripView, useTripFrame } from './trip-frame'
@@ -19,7 +20,7 @@ const patientLeg = { distanceFilter: 0, streamMode: 'store', storeInitial: true,
 export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanceArgs) {
   const { key } = useRouteEntry()
   const frame = useTripFrame(data, { ...patientLeg, start: { latitude: data.latPartner, longitude: data.longPartner }, home: () => navigator.route('/ambulance'), next: '/DirectionDestinationPages' })
-  const trip = data.scheduleAmbulance
+  const trip = tripPlaces(data.scheduleAmbulance)
   const controller = useRef<MapController | null>(null)
   const once = useOneAtATime()
 
@@ -44,7 +45,7 @@ export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanc
     <TripView
       frame={frame}
       testId="direction-pasien-page"
-      end={{ latitude: trip?.latPasien ?? 0, longitude: trip?.longPasien ?? 0 }}
+      end={{ latitude: trip.latPasien ?? 0, longitude: trip.longPasien ?? 0 }}
       // The directions app is asked for the order's booking place.
       mapsTo={{ latitude: data.latPasien, longitude: data.longPasien }}
       movingTitle="Driver"
@@ -56,7 +57,7 @@ export default function DirectionPasienPages({ data, pasien }: DirectionAmbulanc
       }}
       {...legPanel(data.orderId, frame)}
       placeLabel="Lokasi Pasien"
-      address={trip?.addressPasien ?? ''}
+      address={trip.addressPasien ?? '-'}
       mainLabel="Sudah di Lokasi Pasien"
       onMain={() => void arrive()}
     />

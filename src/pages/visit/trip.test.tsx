@@ -153,6 +153,16 @@ describe('the patient leg', () => {
   })
 })
 
+describe('an ambulance trip object the legs cannot read', () => {
+  it.each([
+    ['the patient leg', () => <DirectionPasienPages data={ambulanceLegArgs({}, { address_pasien: 5, lat_pasien: 'x' })} pasien={pasien} />],
+    ['the destination leg', () => <DirectionDestinationPages data={ambulanceLegArgs({}, { address_destination: null, lat_destination: 'x' })} pasien={pasien} />],
+  ])('%s shows "-" for the address and still opens', async (_label, page) => {
+    await open(page())
+    expect(screen.getByTestId('address-text').textContent).toBe('-')
+  })
+})
+
 describe('closing a trip screen', () => {
   it.each([
     ['the visit route page', () => <DirectionPages data={visit} pasien={pasien} />],
