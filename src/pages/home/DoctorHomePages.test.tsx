@@ -118,7 +118,8 @@ describe('DoctorHomePages: availability and the live position', () => {
     act(() => h.mem.geolocation.move(-6.2, 106.8208)) // about 440 m
     act(() => h.mem.geolocation.move(-6.2, 106.8218)) // about 550 m
     await waitFor(() => expect(h.posts('/latlng/add')).toHaveLength(3))
-    expect(h.posts('/latlng/add').slice(1)).toEqual([position(-6.2, 106.8168), position(-6.2, 106.8218)])
+    // two posts on their way at once arrive in either order
+    expect(h.posts('/latlng/add').slice(1)).toEqual(expect.arrayContaining([position(-6.2, 106.8168), position(-6.2, 106.8218)]))
 
     await switchOnce()
     await waitFor(() => expect(h.posts('/status/update')).toHaveLength(2))
@@ -145,7 +146,8 @@ describe('DoctorHomePages: availability and the live position', () => {
     await switchOnce()
     await waitFor(() => expect(h.mem.geolocation.activeWatches).toHaveLength(1))
     act(() => h.mem.geolocation.move(-6.4, 106.9))
-    await waitFor(() => expect(h.posts('/latlng/add').at(-1)).toEqual(position(-6.4, 106.9)))
+    // the switch's own position post may still be on its way, and arrive after this one
+    await waitFor(() => expect(h.posts('/latlng/add')).toContainEqual(position(-6.4, 106.9)))
   })
 
   it('a failed stream post is recorded and the stream goes on', async () => {
@@ -153,12 +155,14 @@ describe('DoctorHomePages: availability and the live position', () => {
     await openHome()
     await switchOnce()
     await waitFor(() => expect(h.mem.geolocation.activeWatches).toHaveLength(1))
+    // the switch's own position post has had its answer before the connection starts dropping
+    await waitFor(() => expect(h.posts('/latlng/add')).toEqual([position(-6.2, 106.816667)]))
     h.http.on('/api/latlng/add', { drop: true })
     act(() => h.mem.geolocation.move(-6.3, 106.9))
     await waitFor(() => expect(h.mem.crashReporter.nonFatal).toHaveLength(1))
     h.http.on('/api/latlng/add', { body: envelope({}) })
     act(() => h.mem.geolocation.move(-6.4, 106.9))
-    await waitFor(() => expect(h.posts('/latlng/add').at(-1)).toEqual(position(-6.4, 106.9)))
+    await waitFor(() => expect(h.posts('/latlng/add')).toContainEqual(position(-6.4, 106.9)))
     expect(h.mem.crashReporter.fatal).toEqual([])
   })
 

@@ -205,7 +205,8 @@ describe('NurseHomePages: availability', () => {
     act(() => h.mem.geolocation.move(-6.2, 106.8208)) // about 440 m
     act(() => h.mem.geolocation.move(-6.2, 106.8218)) // about 550 m
     await waitFor(() => expect(h.posts('/latlng/add')).toHaveLength(3))
-    expect(h.posts('/latlng/add').slice(1)).toEqual([position(-6.2, 106.8168), position(-6.2, 106.8218)])
+    // two posts on their way at once arrive in either order
+    expect(h.posts('/latlng/add').slice(1)).toEqual(expect.arrayContaining([position(-6.2, 106.8168), position(-6.2, 106.8218)]))
 
     await switchOnce()
     await waitFor(() => expect(h.posts('/status/update')).toHaveLength(2))

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import ordersDate from '../../../standin/seed/records/orders-date.json'
 import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
@@ -24,8 +24,9 @@ describe('SummaryIncomePages', () => {
   it('sums the chosen day of the month it loads', async () => {
     h.http.on('/api/orders/date', { body: envelope(ordersDate) })
     await open()
+    // the card shows zeros while the month is on its way
+    await waitFor(() => expect(screen.getByTestId('net-income')).toHaveTextContent('Rp. 127500,-'))
     expect(h.posts('/orders/date')).toEqual([{ partner_id: 'p-1', type: 'doctors', year: '2026', month: '12' }])
-    expect(screen.getByTestId('net-income')).toHaveTextContent('Rp. 127500,-')
     expect(screen.getByText('1 Orang')).toBeInTheDocument()
     expect(screen.getByText('- Rp. 22500,-')).toBeInTheDocument()
     expect(screen.getByTestId('summary-date')).toHaveTextContent('21 Desember 2026')
@@ -34,12 +35,12 @@ describe('SummaryIncomePages', () => {
   it('a failed load shows the no-connection card, not zeros; "Coba Lagi" asks again', async () => {
     h.http.on('/api/orders/date', { status: 500, body: envelope(null, 500) })
     await open()
-    expect(screen.getByTestId('no-connection')).toBeInTheDocument()
+    await waitFor(() => expect(screen.getByTestId('no-connection')).toBeInTheDocument())
     expect(screen.queryByTestId('summary-card')).toBeNull()
-    h.http.on('/api/orders/date', { body: envelope([]) })
+    // an answer that reads otherwise than the zeros shown meanwhile
+    h.http.on('/api/orders/date', { body: envelope(ordersDate) })
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }))
-    await settle()
+    await waitFor(() => expect(screen.getByText('1 Orang')).toBeInTheDocument())
     expect(h.posts('/orders/date')).toHaveLength(2)
-    expect(screen.getByText('0 Orang')).toBeInTheDocument()
   })
 })

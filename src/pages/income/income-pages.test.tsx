@@ -53,7 +53,7 @@ describe('order history', () => {
   it('lists the month newest first and asks for the picked month', async () => {
     h.http.on('/api/orders/date', { body: envelope(ordersDate) })
     open(<OrderHistoryPages partnerId="p-1" type="nurses" />, '/OrderHistoryPages')
-    await settle()
+    await screen.findAllByTestId('history-card')
     expect(h.posts('/orders/date')).toEqual([{ partner_id: 'p-1', type: 'nurses', year: '2026', month: '12' }])
     expect(screen.getAllByTestId('history-card').map((c) => c.dataset.orderId)).toEqual([
       '64a1e0000000000000000104',
@@ -67,17 +67,15 @@ describe('order history', () => {
   it('a failed load says so and leaves the list empty', async () => {
     h.http.on('/api/orders/date', { status: 500, body: envelope(null, 500) })
     open(<OrderHistoryPages partnerId="p-1" type="nurses" />, '/OrderHistoryPages')
-    await settle()
+    expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan. Silakan coba lagi nanti')
     expect(screen.queryAllByTestId('history-card')).toEqual([])
-    expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan. Silakan coba lagi nanti')
   })
 
   it('each card shows its creation time on the partners\' clock', async () => {
     h.http.on('/api/orders/date', { body: envelope(ordersDate) })
     open(<OrderHistoryPages partnerId="p-1" type="nurses" />, '/OrderHistoryPages')
-    await settle()
     // "2026-12-21T02:30:00.000Z", the newest
-    expect(screen.getAllByTestId('history-card')[0]).toHaveTextContent('21 Desember 2026 / 09:30')
+    expect((await screen.findAllByTestId('history-card'))[0]).toHaveTextContent('21 Desember 2026 / 09:30')
   })
 
   // The same texts whatever zone the phone is set to.

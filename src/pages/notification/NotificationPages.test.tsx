@@ -119,7 +119,8 @@ it('a reply other than 200 adds nothing, and the page is asked for again', async
   ctx.http.on('/api/notification/show', { status: 500, ...pageReply(1, 2, [note(11)]) })
   show()
   await waitFor(() => expect(requested()).toHaveLength(1))
-  await new Promise((r) => setTimeout(r, 50))
+  // the load is over only when its loader goes: a scroll while it runs would start nothing
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
   expect(titles()).toEqual([])
   pages(2)
   scrollToEnd()

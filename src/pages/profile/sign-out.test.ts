@@ -11,8 +11,13 @@ afterEach(() => vi.useRealTimers())
 
 const names = () => navigator.entries().map((e) => e.name)
 
+/** Waits for `cond` by real time (the clock's timers may be fake), up to 10 s. */
 async function until(cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setImmediate(r))
+  const deadline = Date.now() + 10_000
+  while (!cond()) {
+    if (Date.now() > deadline) throw new Error('the condition never held')
+    await new Promise((r) => setImmediate(r))
+  }
 }
 
 describe('signOut', () => {
