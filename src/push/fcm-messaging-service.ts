@@ -1,6 +1,7 @@
 import { navigator, type Navigator } from '../navigation/navigator'
 import { platform } from '../platform'
 import type { NotificationSettings, PushMessage } from '../platform/messaging/port'
+import type { Unsubscribe } from '../platform/types'
 import { firebaseMessagingBackgroundHandler, storedRouteKey } from './background-handler'
 import { LocalNotificationServices } from './local-notification-services'
 import { PushDataError } from './push-data'
@@ -50,6 +51,22 @@ export function chatGuard(): boolean {
   return name !== null && (chatRouteNames as readonly string[]).includes(name)
 }
 
+/**
+ * Order pages that show their failure view, by stack entry, with the order each was opened for.
+ * A push for that order opens the page anew in the failed one's place: the same page on top
+ * would otherwise keep the push from opening anything, and the partner would be left without it.
+ */
+const failedOrderPages = new Map<number, { orderId: string }>()
+
+/** Marks the entry `key` as an order page that failed to load `orderId`, until the returned call. */
+export function givesWayToPushFor(key: number, orderId: string): Unsubscribe {
+  const mark = { orderId }
+  failedOrderPages.set(key, mark)
+  return () => {
+    if (failedOrderPages.get(key) === mark) failedOrderPages.delete(key)
+  }
+}
+
 function open(nav: Navigator | null, decision: RouteDecision): void {
   if (!nav) return
   switch (decision.kind) {
@@ -73,7 +90,14 @@ function open(nav: Navigator | null, decision: RouteDecision): void {
       const args = { id: orderId, progres: 'Menunggu Konfirmasi', type: orderPage.type, notificationId }
       const route = nav.route(orderPage.name, orderPage.dated ? { ...args, date } : args)
       // The doctor's page is pushed plainly, without the same-name check.
-      void nav.push(route, orderPage.plainPush ? {} : { unlessCurrent: true })
+      if (orderPage.plainPush) {
+        void nav.push(route)
+        return
+      }
+      const top = nav.entries().at(-1)
+      const failed = top && failedOrderPages.get(top.key)
+      if (top && failed && top.name === route.name && failed.orderId === orderId) void nav.replaceEntry(top.key, route)
+      else void nav.push(route, { unlessCurrent: true })
       return
     }
     case 'none':

@@ -98,7 +98,7 @@ export function BookingAmbulancePages(args: DatedBookingPageArgs) {
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
-  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => navigator.route('/BookingAmbulancePages', args)} />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} orderId={args.id} reopen={() => navigator.route('/BookingAmbulancePages', args)} />
   if (loading) return <OrderLoadingView />
   const order: OrderAmbulance = load.order
   const trip = tripOf(order.scheduleAmbulance)

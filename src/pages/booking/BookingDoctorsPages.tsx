@@ -97,7 +97,7 @@ export function BookingDoctorsPages(args: BookingPageArgs) {
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
-  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => navigator.route('/BookingDoctorsPages', args)} />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} orderId={args.id} reopen={() => navigator.route('/BookingDoctorsPages', args)} />
   if (loading) return <OrderLoadingView />
   const order = load.order
   const doctor = order.nurses

@@ -103,7 +103,7 @@ export function BookingFisioterapiPages(args: DatedBookingPageArgs) {
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
-  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => navigator.route('/BookingFisioterapiPages', args)} />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} orderId={args.id} reopen={() => navigator.route('/BookingFisioterapiPages', args)} />
   if (loading) return <OrderLoadingView />
   const order: OrderFisioterapi = load.order
   const sessions = order.detailSchedule

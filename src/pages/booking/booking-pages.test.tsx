@@ -9,6 +9,8 @@ import teleSeed from '../../../standin/seed/orders/telekonsultasi.json'
 import teleReport from '../../../standin/seed/records/medical-report-tele.json'
 import { clock } from '../../clock'
 import { navigator, page, type PageRoute } from '../../navigation/navigator'
+import type { PushMessage } from '../../platform/messaging/port'
+import { fcm } from '../../push/fcm-messaging-service'
 import { runOutBackendTimeouts } from '../../services/backend'
 import { envelope, type Answer } from '../../services/testing/http-fixture'
 import { declinedText } from '../../widgets/booking/order-frame'
@@ -176,6 +178,68 @@ describe('nurse order page', () => {
     await screen.findByTestId('order-view')
     expect(stackNames()).toEqual(['/nurse_visit', '/BookingNursesPages'])
     expect(h.posts('/tracking/nurse')).toHaveLength(2)
+  })
+})
+
+describe('a new order pushed while the phone is offline', () => {
+  const push = (id: string, orderId = nurseSeed._id): PushMessage => ({ data: { route: 'booking', type: 'Perawat Visit', id, orderId } })
+  const tracked = () => h.posts('/tracking/nurse').length
+
+  /** The push opens the nurse page, whose fetch fails: its failure view. */
+  async function failedByPush(): Promise<void> {
+    await fcm()
+    h.mem.connectivity.status = 'none'
+    h.http.on('/api/tracking/nurse', { drop: true })
+    stackOf('/nurse_visit')
+    act(() => h.mem.messaging.emit(push('41')))
+    await screen.findByText('Pesanan tidak dapat dimuat')
+    await settle()
+    expect(tracked()).toBe(1)
+  }
+
+  it('back online, the failed page fetches the order again by itself and shows it', async () => {
+    await failedByPush()
+    // Reports of no connection change nothing.
+    act(() => h.mem.connectivity.set('none'))
+    await settle()
+    expect(tracked()).toBe(1)
+    serve('/tracking/nurse', order(nurseSeed))
+    act(() => h.mem.connectivity.set('wifi'))
+    await screen.findByTestId('order-view')
+    expect(tracked()).toBe(2)
+    expect(stackNames()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+  })
+
+  it('a push for another order leaves the failed page; one for its order opens it anew in its place', async () => {
+    await failedByPush()
+    act(() => h.mem.messaging.emit(push('43', 'o-another')))
+    await settle()
+    expect(tracked()).toBe(1)
+    expect(screen.getByText('Pesanan tidak dapat dimuat')).toBeInTheDocument()
+
+    serve('/tracking/nurse', order(nurseSeed))
+    answer(taken)
+    act(() => h.mem.messaging.emit(push('42')))
+    await screen.findByTestId('order-view')
+    expect(tracked()).toBe(2)
+    expect(stackNames()).toEqual(['/nurse_visit', '/BookingNursesPages'])
+    // The page is the one the last push opened: accepting closes that push's notification.
+    fireEvent.click(screen.getByRole('button', { name: 'Konfirmasi Keberangkatan' }))
+    await waitFor(() => expect(stackNames()).toEqual(['/HomePage']))
+    expect(h.mem.localNotifications.cancelled).toEqual([42])
+  })
+
+  it('the same push on a page that shows its order opens nothing and fetches nothing', async () => {
+    await fcm()
+    serve('/tracking/nurse', order(nurseSeed))
+    stackOf('/nurse_visit')
+    act(() => h.mem.messaging.emit(push('41')))
+    const view = await screen.findByTestId('order-view')
+    act(() => h.mem.messaging.emit(push('42')))
+    await settle()
+    expect(screen.getByTestId('order-view')).toBe(view)
+    expect(tracked()).toBe(1)
+    expect(stackNames()).toEqual(['/nurse_visit', '/BookingNursesPages'])
   })
 })
 
@@ -606,6 +670,21 @@ describe('every order page, as the back end holds the order', () => {
     if (r.declines) await waitFor(() => expect(answers()).toEqual([{ id: idOf(r), progres: 'Batal' }]))
     await settle()
     expect(answers()).toEqual(r.declines ? [{ id: idOf(r), progres: 'Batal' }] : [])
+  })
+
+  it.each(rows)('$page: a fetch that failed offline loads again by itself at the next connection report', async (r) => {
+    h.mem.connectivity.status = 'none'
+    h.http.on('/api' + r.tracking, { drop: true })
+    stackOf('/nurse_visit')
+    act(() => void navigator.push(r.open('Menunggu Konfirmasi')))
+    await screen.findByText('Pesanan tidak dapat dimuat')
+    await settle()
+    expect(h.posts(r.tracking)).toHaveLength(1)
+    serve(r.tracking, order(r.seed))
+    act(() => h.mem.connectivity.set('wifi'))
+    await screen.findByTestId('order-view')
+    expect(h.posts(r.tracking)).toHaveLength(2)
+    expect(stackNames()).toEqual(['/nurse_visit', r.open('').name])
   })
 
   it.each(rows)('$page: an acceptance whose reply was lost after the back end took it ends where a taken one ends', async (r) => {

@@ -100,7 +100,7 @@ export function VisitOrderPage<O extends VisitOrder>({ config, args }: { config:
   })
 
   if (load.state === 'waiting') return <OrderWaitingView />
-  if (load.state === 'failed') return <OrderFailedView error={load.error} reopen={() => config.reopen(args)} />
+  if (load.state === 'failed') return <OrderFailedView error={load.error} orderId={args.id} reopen={() => config.reopen(args)} />
   if (loading) return <OrderLoadingView />
   const order = load.order
 

@@ -3,15 +3,18 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material'
 import { navigator, type PageRoute } from '../../navigation/navigator'
 import { useRouteEntry } from '../../navigation/NavigatorHost'
 import { platform } from '../../platform'
+import { givesWayToPushFor } from '../../push/fcm-messaging-service'
 import { NHttpException } from '../../services/exceptions'
 import { blackColor, body1, buttonText, copyWith, errorColor, gray3, negative_10, primaryColor, title3, title5, whiteColor } from '../../theme'
 import { useLoadOnce } from '../load-once'
 import { PulsingLoader } from '../loaders'
+import { useReloadWhenOnline } from '../network/reload-when-online'
 import { bottomControls, type SnackbarOptions } from '../snackbar'
 import { Countdown, confirmationEnd } from './countdown'
 
 // The frame every order page shares: the order load (once per page instance) with its waiting,
-// loading and failure views, the countdown banner, the bottom bars and the dialogs.
+// loading and failure views (a failed load comes back by itself), the countdown banner, the
+// bottom bars and the dialogs.
 
 export type OrderLoad<O> = { state: 'waiting' } | { state: 'done'; order: O } | { state: 'failed'; error: unknown }
 
@@ -99,16 +102,23 @@ export function OrderWaitingView() {
   )
 }
 
-/** The order could not be fetched: "Coba Lagi" opens the page anew in its place. */
-export function OrderFailedView({ error, reopen }: { error: unknown; reopen: () => PageRoute }) {
+/**
+ * The order could not be fetched: "Coba Lagi" opens the page anew in its place, as the next report
+ * of a connection does by itself. With `orderId`, a push for that order opens its page in this
+ * one's place too, where the same page on top would otherwise leave the push without effect.
+ */
+export function OrderFailedView({ error, reopen, orderId }: { error: unknown; reopen: () => PageRoute; orderId?: string }) {
   const { key } = useRouteEntry()
+  const retry = () => void navigator.replaceEntry(key, reopen())
+  useReloadWhenOnline(true, retry)
+  useEffect(() => (orderId === undefined ? undefined : givesWayToPushFor(key, orderId)), [key, orderId])
   const message = error instanceof NHttpException ? error.message : 'Koneksi Bermasalah'
   return (
     <Centered testId="order-failed">
       <Box role="alert" sx={{ display: 'grid', gap: '16px', textAlign: 'center', px: '24px' }}>
         <Typography style={copyWith(title3, { color: primaryColor })}>Pesanan tidak dapat dimuat</Typography>
         <Typography style={copyWith(body1, { color: gray3 })}>{message}</Typography>
-        <Button variant="outlined" onClick={() => void navigator.replaceEntry(key, reopen())} sx={{ textTransform: 'none', borderColor: primaryColor }}>
+        <Button variant="outlined" onClick={retry} sx={{ textTransform: 'none', borderColor: primaryColor }}>
           <span style={copyWith(buttonText, { color: primaryColor })}>Coba Lagi</span>
         </Button>
       </Box>
