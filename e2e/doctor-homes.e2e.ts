@@ -77,7 +77,8 @@ describe('the visiting doctor', () => {
         (v) => v.some((b) => (b as { lng: number }).lng === moved.longitude),
         'the moved position',
       )
-      expect(sent.at(-1)).toEqual({ id: p.uid, lat: moved.latitude, lng: moved.longitude, type: 'Doctor' })
+      // the switch's post and the stream's first one may still land after it
+      expect(sent.find((b) => (b as { lng: number }).lng === moved.longitude)).toEqual({ id: p.uid, lat: moved.latitude, lng: moved.longitude, type: 'Doctor' })
 
       // "Ubah Layanan": the stand-in switches the job, and the teleconsultation home takes the stack
       await panel(page).getByRole('button', { name: 'Ubah Layanan' }).click()

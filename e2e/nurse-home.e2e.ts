@@ -54,9 +54,10 @@ describe('nurse home', () => {
     await expect.poll(async () => (await bodies('/api/latlng/add')).length).toBeGreaterThanOrEqual(1)
     const moved = { latitude: defaultPosition.latitude - 0.01, longitude: defaultPosition.longitude } // about 1.1 km south
     await setPosition(context, moved)
+    // the switch's post and the stream's first one may still land after it
     await expect
-      .poll(async () => (await bodies('/api/latlng/add')).at(-1))
-      .toEqual({ id: nurse.uid, lat: moved.latitude, lng: moved.longitude, type: 'Nurse' })
+      .poll(() => bodies('/api/latlng/add'))
+      .toContainEqual({ id: nurse.uid, lat: moved.latitude, lng: moved.longitude, type: 'Nurse' })
     expect((await control.profile(nurse.uid)).status).toMatchObject({ available: true })
 
     // offline ends the stream: after its one position a further move posts nothing
