@@ -140,7 +140,7 @@ export function CheckboxWidget({
     setHeld((h) => (h ? { ...h, values: { ...h.values, [e.serviceId]: f(h.values[e.serviceId]!) }, dirty: new Set([...h.dirty, e.serviceId]) } : h))
 
   const onPrice = (e: PriceEntry, typed: string) => {
-    const price = formatPriceInput(typed)
+    const price = formatPriceInput(typed, held.values[e.serviceId]!.price)
     const error = priceError(price)
     setPriceInvalid(error !== '')
     change(e, (v) => ({ ...v, price, priceError: error }))

@@ -121,6 +121,8 @@ describe('Dashboard', () => {
     ['-5000', priceNegativeText],
     ['abc', priceNotWholeText],
     ['150000,5', priceNotWholeText],
+    ['150000.5', priceNotWholeText],
+    ['160000.00', priceNotWholeText],
     ['14999', minPriceText],
   ])('price %j: "%s" at the field, "Simpan" greyed, nothing sent', async (typed, message) => {
     serve([raw('a', 'Injeksi Vitamin', 'injeksi', 150000)])
@@ -144,6 +146,7 @@ describe('Dashboard', () => {
     ['-20000', discountNegativeText],
     ['20000,5', discountNotWholeText],
     ['1.50.000', discountNotWholeText],
+    ['120000.5', discountNotWholeText],
     ['abc', discountNotWholeText],
   ])('discount %j: "%s" at the field, "Layanan gagal diupdate", nothing sent', async (typed, message) => {
     serve([raw('a', 'Injeksi Vitamin', 'injeksi', 150000)])

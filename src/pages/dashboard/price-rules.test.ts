@@ -43,19 +43,34 @@ describe('price field', () => {
   })
 
   it.each([
-    ['14999', '14.999', minPriceText],
-    ['15000', '15.000', ''],
-    ['15.0000', '150.000', ''],
-    ['1.500.000', '1.500.000', ''],
-    ['', '', priceRequiredText],
-    ['   ', '', priceRequiredText],
-    ['-5000', '-5000', priceNegativeText],
-    ['150000,5', '150000,5', priceNotWholeText],
-    ['1a5b0000', '1a5b0000', priceNotWholeText],
-    ['abc', 'abc', priceNotWholeText],
-  ])('typing %s shows %s with "%s"', (typed, shown, error) => {
-    expect(formatPriceInput(typed)).toBe(shown)
-    expect(priceError(formatPriceInput(typed))).toBe(error)
+    ['', '14999', '14.999', minPriceText],
+    ['', '15000', '15.000', ''],
+    ['', '150.000', '150.000', ''],
+    ['', '1.500.000', '1.500.000', ''],
+    ['', '000150000', '150.000', ''],
+    // digits typed into or taken out of the field's own grouping
+    ['15.000', '15.0000', '150.000', ''],
+    ['150.000', '1500.000', '1.500.000', ''],
+    ['150.000', '150.00', '15.000', ''],
+    ['150.000', '150000', '150.000', ''],
+    // a dot the partner types is not grouping
+    ['', '150000.5', '150000.5', priceNotWholeText],
+    ['', '160000.00', '160000.00', priceNotWholeText],
+    ['150.000', '150000.5', '150000.5', priceNotWholeText],
+    ['150.000', '150.000.', '150.000.', priceNotWholeText],
+    ['150.000.', '150.000.5', '150.000.5', priceNotWholeText],
+    ['150.000', '150.0.00', '150.0.00', priceNotWholeText],
+    ['', '15.0000', '15.0000', priceNotWholeText],
+    ['', '1.50.000', '1.50.000', priceNotWholeText],
+    ['', '', '', priceRequiredText],
+    ['150.000', '   ', '', priceRequiredText],
+    ['', '-5000', '-5000', priceNegativeText],
+    ['', '150000,5', '150000,5', priceNotWholeText],
+    ['150.000', '150.0a00', '150.0a00', priceNotWholeText],
+    ['', 'abc', 'abc', priceNotWholeText],
+  ])('%j edited to %j shows %j with "%s"', (old, typed, shown, error) => {
+    expect(formatPriceInput(typed, old)).toBe(shown)
+    expect(priceError(formatPriceInput(typed, old))).toBe(error)
   })
 })
 
@@ -70,6 +85,9 @@ describe('discount field', () => {
     ['  ', '150.000', discountRequiredText],
     ['-20000', '150.000', discountNegativeText],
     ['20000,5', '150.000', discountNotWholeText],
+    ['150000.5', '150.000', discountNotWholeText],
+    ['140000.00', '150.000', discountNotWholeText],
+    ['15.0000', '150.000', discountNotWholeText],
     ['1.50.000', '150.000', discountNotWholeText],
     ['abc', '150.000', discountNotWholeText],
   ])('discount %s against price %s: "%s"', (d, p, error) => expect(discountError(d, p)).toBe(error))
@@ -79,6 +97,9 @@ describe('discount field', () => {
     expect(tickDiscount(v, true)).toMatchObject({ discount: '150.000', discountTick: true, priceLock: true })
     const zero = valuesOf(entry('b', { price: 150000, discount: 0 }))
     expect(tickDiscount(zero, true).discount).toBe('0')
+    // a text that does not read is no number to compare: it stays, and so does its message
+    const dotted = { ...valuesOf(entry('c', { price: 150000 })), discount: '140000.5', discountError: discountNotWholeText }
+    expect(tickDiscount(dotted, true)).toMatchObject({ discount: '140000.5', discountError: discountNotWholeText })
   })
 
   it('clearing the tick clears its message, so the save no longer stops there', () => {

@@ -14,10 +14,10 @@ export const discountAbovePriceText = 'Harga diskon harus lebih kecil dari harga
 export const discountMinText = 'Harga diskon harus lebih besar dari 15.000'
 export const priceRequiredText = 'Harga layanan harus diisi'
 export const priceNegativeText = 'Harga layanan tidak boleh negatif'
-export const priceNotWholeText = 'Harga layanan harus berupa angka bulat'
+export const priceNotWholeText = 'Harga layanan hanya berisi angka, misalnya 150.000'
 export const discountRequiredText = 'Harga diskon harus diisi'
 export const discountNegativeText = 'Harga diskon tidak boleh negatif'
-export const discountNotWholeText = 'Harga diskon harus berupa angka bulat'
+export const discountNotWholeText = 'Harga diskon hanya berisi angka, misalnya 150.000'
 const minimum = 15000
 
 /** One entry of the "/price" list, with the keys the editor reads. */
@@ -83,12 +83,6 @@ export function kindShows(job: string, e: PriceEntry, kinds: readonly string[] =
   return kinds.includes(e.treatment)
 }
 
-/** The whole number that the digits of a text make; 0 without digits. */
-export function digitsOf(t: string): number {
-  const d = t.replace(/\D/g, '')
-  return d === '' ? 0 : Number(d)
-}
-
 const grouping = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 })
 
 /** "#,##0" in Indonesian: 150000 reads 150.000. */
@@ -115,15 +109,29 @@ export class CurrencyInputFormatter {
 
 const currencyFormatter = new CurrencyInputFormatter()
 
+/** What an edit of `old` put into `typed`: the text between their common start and common end. */
+function editedPart(old: string, typed: string): string {
+  let start = 0
+  while (start < old.length && start < typed.length && old[start] === typed[start]) start += 1
+  let end = 0
+  while (end < old.length - start && end < typed.length - start && old[old.length - 1 - end] === typed[typed.length - 1 - end]) end += 1
+  return typed.slice(start, typed.length - end)
+}
+
 /**
- * What the price field shows after an edit: digits (with the grouping dots the formatter put
- * there) are grouped afresh; any other text stays as typed, so that its check can name what is
- * wrong instead of dropping a sign or a comma. Blanks alone leave the field empty.
+ * What the price field shows after an edit of the text `old`. A whole number (plain digits or
+ * proper groups of three) is grouped afresh; so is a field that held one and got or lost digits
+ * only, since its dots were the grouping's ("15.000" with a 0 typed at the end is 150.000). A dot
+ * the partner types is the partner's: "150000.5" stays as typed, and so does any other text, so
+ * that its check refuses it instead of reading the dot as grouping. Blanks alone leave the field empty.
  */
-export function formatPriceInput(typed: string, old: EditValue = { text: '', cursor: 0 }): string {
-  const digits = typed.trim().replace(/\./g, '')
-  if (!/^\d*$/.test(digits)) return typed
-  return currencyFormatter.formatEditUpdate(old, { text: digits, cursor: digits.length }).text
+export function formatPriceInput(typed: string, old = ''): string {
+  const t = typed.trim()
+  if (t === '') return ''
+  const regroup = readWholeNumber(t).ok || (readWholeNumber(old).ok && /^[\d.]+$/.test(t) && /^\d*$/.test(editedPart(old.trim(), t)))
+  if (!regroup) return typed
+  const digits = t.replace(/\./g, '')
+  return currencyFormatter.formatEditUpdate({ text: old, cursor: old.length }, { text: digits, cursor: digits.length }).text
 }
 
 type Refusal = Exclude<WholeNumberText, { ok: true }>['why']
@@ -172,9 +180,20 @@ export function valuesOf(e: PriceEntry): PriceValues {
   }
 }
 
-/** Setting or clearing the discount tick: a discount at or above the price becomes the price; clearing drops its message. */
+/** A field's whole number, or null for a text the checks refuse. */
+const amountOf = (t: string): bigint | null => {
+  const read = readWholeNumber(t)
+  return read.ok ? BigInt(read.digits) : null
+}
+
+/**
+ * Setting or clearing the discount tick: a discount at or above the price becomes the price
+ * (a text that does not read stays, with its message); clearing drops its message.
+ */
 export function tickDiscount(v: PriceValues, on: boolean): PriceValues {
-  const discount = digitsOf(v.discount) >= digitsOf(v.price) ? v.price : v.discount
+  const d = amountOf(v.discount)
+  const p = amountOf(v.price)
+  const discount = d !== null && p !== null && d >= p ? v.price : v.discount
   return { ...v, discount, discountTick: on, priceLock: on, discountError: on ? v.discountError : '' }
 }
 
@@ -185,16 +204,17 @@ export function firstError(values: readonly PriceValues[]): number {
 
 /**
  * What a save sends: every service of the list, in list order, with this editor's values. A
- * discount text left unreadable under a cleared tick goes out as the list's own discount.
+ * text that does not read (a discount left so under a cleared tick) goes out as the list's own value.
  */
 export function servicesBody(list: readonly PriceEntry[], values: readonly PriceValues[]): ServicePrice[] {
   return list.map((e, i) => {
     const v = values[i]!
-    const discount = readWholeNumber(v.discount)
+    const price = amountOf(v.price)
+    const discount = amountOf(v.discount)
     return {
       _id: e.serviceId,
-      price: digitsOf(v.price),
-      discount: discount.ok ? Number(discount.digits) : e.discount,
+      price: price === null ? e.price : Number(price),
+      discount: discount === null ? e.discount : Number(discount),
       active: v.active,
       active_discount: v.discountTick,
     }
