@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { Box, Tab, Tabs } from '@mui/material'
 import { PriceServices } from '../../services/account/price-services'
 import { gray3, primaryColor, whiteColor } from '../../theme'
@@ -6,6 +6,7 @@ import { BackAppBar } from '../../widgets/back-app-bar'
 import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { CheckboxWidget, type PriceLoad, type PriceOwner } from './CheckboxWidget'
 import { categoryOf, kindWords, menuOfTab, priceEntry } from './price-rules'
+import { useTabSwipe } from './tab-swipe'
 
 /**
  * "Dashboard Layanan": the partner's services with prices and discounts. A list with live-out
@@ -17,7 +18,6 @@ export function Dashboard({ data }: { data: PriceOwner }) {
   const [tab, setTab] = useState(0)
   const [, redraw] = useState(0)
   const mounted = useMounted()
-  const touch = useRef<number | null>(null)
 
   const fetchList = useCallback(
     (version: number) => {
@@ -44,15 +44,10 @@ export function Dashboard({ data }: { data: PriceOwner }) {
   const oncheckDiscount = () => redraw((n) => n + 1)
   const tabs = category.length === 2
 
-  const swipe = (x: number) => {
-    if (touch.current === null || !tabs) return
-    const dx = x - touch.current
-    touch.current = null
-    if (Math.abs(dx) >= 60) setTab(dx < 0 ? 1 : 0)
-  }
+  const swipe = useTabSwipe(tab, category.length, setTab)
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, fontSize: 16 }} data-testid="dashboard">
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: whiteColor, fontSize: 16 }} data-testid="dashboard">
       <BackAppBar title="Dashboard Layanan">
         {tabs && (
           <Tabs
@@ -68,7 +63,8 @@ export function Dashboard({ data }: { data: PriceOwner }) {
         )}
       </BackAppBar>
       {tabs ? (
-        <Box onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)} onTouchEnd={(e) => swipe(e.changedTouches[0]?.clientX ?? 0)}>
+        // The pages take the whole height below the bar, so that a swipe under a short list counts too.
+        <Box sx={{ flex: '1 0 auto' }} data-testid="tab-pages" {...swipe}>
           {category.map((c, i) => (
             <Box key={c} sx={{ display: tab === i ? 'block' : 'none' }} data-testid={`tab-panel-${i}`}>
               <CheckboxWidget treatment={kindWords} data={data} load={load} menu={menuOfTab(c)} oncheckDiscount={oncheckDiscount} onSaved={reload} />
