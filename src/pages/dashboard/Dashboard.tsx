@@ -6,7 +6,7 @@ import { BackAppBar } from '../../widgets/back-app-bar'
 import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { CheckboxWidget, type PriceLoad, type PriceOwner } from './CheckboxWidget'
 import { categoryOf, kindWords, menuOfTab, priceEntry } from './price-rules'
-import { useTabSwipe } from './tab-swipe'
+import { useTabSwipe } from '../../widgets/tab-swipe'
 
 /**
  * "Dashboard Layanan": the partner's services with prices and discounts. A list with live-out

@@ -126,4 +126,21 @@ describe('EditJadwal', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Tambah Jadwal' })).toBeEnabled())
     expect(data.jadwal).toHaveLength(1)
   })
+
+  it('the days follow a swipe both ways, also under a short list', () => {
+    open([new Jadwal('Senin', 8, 9, true), new Jadwal('Selasa', 10, 11, true)])
+    const swipe = (dx: number) => {
+      const pages = screen.getByTestId('day-pages')
+      fireEvent.touchStart(pages, { touches: [{ clientX: 200, clientY: 600 }] })
+      fireEvent.touchEnd(pages, { touches: [], changedTouches: [{ clientX: 200 + dx, clientY: 605 }] })
+    }
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent
+    swipe(-120)
+    expect(selected()).toBe('Selasa')
+    expect(times()).toHaveLength(1)
+    swipe(120)
+    expect(selected()).toBe('Senin')
+    swipe(120)
+    expect(selected()).toBe('Senin')
+  })
 })

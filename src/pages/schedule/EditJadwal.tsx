@@ -11,6 +11,7 @@ import { UpdateSchedule } from '../../services/status/update-schedule'
 import { blackColor, body1, errorColor, gray1, gray3, greenColor, primaryColor, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { snackbar } from '../../widgets/snackbar'
+import { useTabSwipe } from '../../widgets/tab-swipe'
 import {
   clockText,
   daysOfWeek,
@@ -175,7 +176,6 @@ export function EditJadwal({ data }: { data: JadwalOwner }) {
   const [busy, setBusy] = useState(false)
   const saving = useRef(false)
   const fields = useRef<Fields>({ start: '', finish: '' })
-  const touch = useRef<number | null>(null)
   const visibleDay = daysOfWeek[tab]!
   const refresh = () => redraw((n) => n + 1)
 
@@ -271,16 +271,10 @@ export function EditJadwal({ data }: { data: JadwalOwner }) {
       ),
     })
 
-  const swipe = (x: number) => {
-    if (touch.current === null) return
-    const dx = x - touch.current
-    touch.current = null
-    if (Math.abs(dx) < 60) return
-    setTab((t) => Math.min(6, Math.max(0, t + (dx < 0 ? 1 : -1))))
-  }
+  const swipe = useTabSwipe(tab, daysOfWeek.length, setTab)
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, position: 'relative', fontSize: 16 }} data-testid="edit-jadwal">
+    <Box sx={{ minHeight: '100dvh', bgcolor: whiteColor, position: 'relative', fontSize: 16, display: 'flex', flexDirection: 'column' }} data-testid="edit-jadwal">
       <BackAppBar title="Kelola Jadwal">
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="scrollable" scrollButtons={false}>
           {daysOfWeek.map((d) => (
@@ -288,11 +282,8 @@ export function EditJadwal({ data }: { data: JadwalOwner }) {
           ))}
         </Tabs>
       </BackAppBar>
-      <Box
-        sx={{ p: 2, pb: 16 }}
-        onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
-        onTouchEnd={(e) => swipe(e.changedTouches[0]?.clientX ?? 0)}
-      >
+      {/* The day's page takes the height below the bar, so that a swipe under a short list counts too. */}
+      <Box sx={{ p: 2, pb: 16, flex: '1 0 auto' }} data-testid="day-pages" {...swipe}>
         {list.map((j, i) =>
           j.day !== visibleDay ? null : (
             <Box key={i} data-testid="jadwal-card" sx={{ border: `1px solid ${gray1}`, borderRadius: '10px', p: '12px 14px', mb: '10px' }}>
