@@ -6,7 +6,7 @@ import type { PushHub } from './push'
 import { keepReport } from './reports'
 import type { PusherHub } from './pusher'
 import { roleClaims, type Json, type JsonObject } from './seed'
-import type { Device, Outcome, StandinState } from './state'
+import type { Device, Outcome, PartnerBy, StandinState } from './state'
 
 export interface ApiRequest {
   method: string
@@ -40,13 +40,19 @@ interface Ctx {
 /** The body key (a JSON key or a form field) naming the order a call acts on. */
 type OrderKey = 'id' | 'order_id'
 
+/**
+ * What a call acts on, and so whose call it is: an order (by its id), or a partner named by a body
+ * key, a form field or a query key that holds her uid, her profile id or her status's partner id.
+ */
+type Owned = { order: OrderKey } | { partner: string; by: PartnerBy }
+
 interface Route {
   method: 'GET' | 'POST'
   /** Whether the path takes the bearer token issued at "/device/add". */
   auth: boolean
   body: BodyKind
-  /** An order call: only the order's own partner may make it. */
-  order?: OrderKey
+  /** Only the partner that owns what the call names may make it. */
+  owned?: Owned
   handle(c: Ctx): Outcome
 }
 
@@ -93,15 +99,18 @@ const arrivalOf = (j: JsonObject) => ({
   longPasien: num(j.long_pasien),
 })
 
-const post = (body: BodyKind, handle: (c: Ctx) => Outcome, o: { auth?: boolean; order?: OrderKey } = {}): Route => ({
+const post = (body: BodyKind, handle: (c: Ctx) => Outcome, o: { auth?: boolean; owned?: Owned } = {}): Route => ({
   method: 'POST',
   auth: o.auth ?? true,
   body,
-  ...(o.order ? { order: o.order } : {}),
+  ...(o.owned ? { owned: o.owned } : {}),
   handle,
 })
-const onOrder = (order: OrderKey, body: BodyKind, handle: (c: Ctx) => Outcome): Route => post(body, handle, { order })
-const get = (handle: (c: Ctx) => Outcome): Route => ({ method: 'GET', auth: true, body: 'none', handle })
+const onOrder = (order: OrderKey, body: BodyKind, handle: (c: Ctx) => Outcome): Route => post(body, handle, { owned: { order } })
+/** A call on one partner's own records, named by `key` (a JSON key, a form field, or the query's for a GET). */
+const onPartner = (key: string, by: PartnerBy, body: BodyKind, handle: (c: Ctx) => Outcome): Route =>
+  post(body, handle, { owned: { partner: key, by } })
+const get = (handle: (c: Ctx) => Outcome, owned?: Owned): Route => ({ method: 'GET', auth: true, body: 'none', ...(owned ? { owned } : {}), handle })
 
 export const routes: Record<string, Route> = {
   '/device/add': post(
@@ -123,23 +132,23 @@ export const routes: Record<string, Route> = {
     return ok(null, 'Device berhasil dihapus')
   }),
   '/accesstoken': post('none', (c) => ok(c.state.accessToken)),
-  '/notification/show': post('json', (c) => {
+  '/notification/show': onPartner('user_id', 'id', 'json', (c) => {
     const page = c.req.query.get('page') ?? ''
     if (!/^[1-9]\d*$/.test(page)) throw new BodyError('page', 'The page query must be a whole number from 1.')
     return ok(c.state.notificationPage(str(c.json.user_id), Number(page)))
   }),
-  '/nurses/detail': post('json', detail),
-  '/ambulance/detail': post('json', detail),
-  '/midwife/detail': post('json', detail),
-  '/doctors/detail': post('json', detail),
-  '/fisioterapi/detail': post('json', detail),
-  '/nurses/livein/detail': post('json', detail),
+  '/nurses/detail': onPartner('uid', 'uid', 'json', detail),
+  '/ambulance/detail': onPartner('uid', 'uid', 'json', detail),
+  '/midwife/detail': onPartner('uid', 'uid', 'json', detail),
+  '/doctors/detail': onPartner('uid', 'uid', 'json', detail),
+  '/fisioterapi/detail': onPartner('uid', 'uid', 'json', detail),
+  '/nurses/livein/detail': onPartner('uid', 'uid', 'json', detail),
   '/medical-report-tele/view': onOrder('order_id', 'json', (c) => {
     const r = c.state.medicalReportsTele.get(str(c.json.order_id))
     return r ? ok(r) : fail(404, 'Medical report tidak ditemukan')
   }),
   '/fisioterapi/schedule/update': onOrder('order_id', 'json', (c) => c.state.physioSessions(str(c.json.order_id), c.json.schedule as Json[])),
-  '/orders/date': post('json', (c) => ok(c.state.ordersOfMonth(str(c.json.partner_id), str(c.json.year), str(c.json.month)))),
+  '/orders/date': onPartner('partner_id', 'id', 'json', (c) => ok(c.state.ordersOfMonth(str(c.json.partner_id), str(c.json.year), str(c.json.month)))),
   '/tracking/nurse': onOrder('order_id', 'json', tracking),
   '/tracking/livein': onOrder('order_id', 'json', tracking),
   '/tracking/midwife': onOrder('order_id', 'json', tracking),
@@ -147,9 +156,9 @@ export const routes: Record<string, Route> = {
   '/tracking/fisioterapi': onOrder('order_id', 'json', tracking),
   '/tracking/ambulance': onOrder('order_id', 'json', tracking),
   '/konfirmasi/partner': onOrder('id', 'json', (c) => c.state.confirm(str(c.json.id), str(c.json.progres))),
-  '/status/update': post('json', (c) => c.state.setAvailable(str(c.json.id), c.json.available === true)),
-  '/latlng/add': post('json', (c) => c.state.setPosition(str(c.json.id), num(c.json.lat), num(c.json.lng))),
-  '/change-job': post('json', (c) => c.state.changeJob(str(c.json.id))),
+  '/status/update': onPartner('id', 'status', 'json', (c) => c.state.setAvailable(str(c.json.id), c.json.available === true)),
+  '/latlng/add': onPartner('id', 'uid', 'json', (c) => c.state.setPosition(str(c.json.id), num(c.json.lat), num(c.json.lng))),
+  '/change-job': onPartner('id', 'id', 'json', (c) => c.state.changeJob(str(c.json.id))),
   '/finish/order': onOrder('id', 'json', (c) => {
     if (!/^NoMed\/[^/]+\/\d+$/.test(str(c.json.no_medic))) {
       throw new BodyError('no_medic', 'The no_medic field must be NoMed/<type>/<date and time digits>.')
@@ -160,7 +169,7 @@ export const routes: Record<string, Route> = {
   '/tracking/update': onOrder('id', 'json', (c) => c.state.arrive(arrivalOf(c.json))),
   '/tracking/ambulance/update': onOrder('id', 'json', (c) => c.state.ambulanceLeg({ ...arrivalOf(c.json), status: str(c.json.status) })),
   '/cancel/order': onOrder('id', 'json', (c) => c.state.cancel(str(c.json.id), typeof c.json.note === 'string' ? c.json.note : null)),
-  '/schedule/update': post('json', (c) => c.state.updateSchedule(str(c.json.partner_id), c.json.schedule as Json[])),
+  '/schedule/update': onPartner('partner_id', 'id', 'json', (c) => c.state.updateSchedule(str(c.json.partner_id), c.json.schedule as Json[])),
   '/messages/add': onOrder('order_id', 'json-or-multipart', (c) => {
     const orderId = c.upload ? (c.upload.fields.order_id ?? '') : str(c.json.order_id)
     let message = str(c.json.messages)
@@ -177,17 +186,17 @@ export const routes: Record<string, Route> = {
     const conversation = c.state.conversation(str(c.json.order_id))
     return conversation ? ok([conversation]) : { status: 404, data: [], message: 'Percakapan tidak ditemukan' }
   }),
-  '/price': post('json', (c) => ok(c.state.priceList(str(c.json.partner_id)))),
-  '/price/update': post('json', (c) => c.state.updatePrices(str(c.json.partner_id), c.json.services as JsonObject[])),
+  '/price': onPartner('partner_id', 'id', 'json', (c) => ok(c.state.priceList(str(c.json.partner_id)))),
+  '/price/update': onPartner('partner_id', 'id', 'json', (c) => c.state.updatePrices(str(c.json.partner_id), c.json.services as JsonObject[])),
   '/rating/view': get((c) => {
     const id = c.req.query.get('partner_id')
     if (!id) throw new BodyError('partner_id', 'The partner_id query is required.')
     return ok(c.state.ratingsOf(id))
-  }),
+  }, { partner: 'partner_id', by: 'id' }),
   '/kabupaten': get((c) => ok(c.state.kabupaten)),
-  '/profile/partner/update': post('json', (c) => c.state.updateProfile(str(c.json.uid), c.json)),
-  '/profile/partnertele/update': post('json', (c) => c.state.updateProfile(str(c.json.uid), c.json)),
-  '/profile/partner-ambulance/update': post('multipart', (c) => {
+  '/profile/partner/update': onPartner('uid', 'uid', 'json', (c) => c.state.updateProfile(str(c.json.uid), c.json)),
+  '/profile/partnertele/update': onPartner('uid', 'uid', 'json', (c) => c.state.updateProfile(str(c.json.uid), c.json)),
+  '/profile/partner-ambulance/update': onPartner('uid', 'uid', 'multipart', (c) => {
     const u = c.upload!
     const image = u.files[0]
     return c.state.updateAmbulanceProfile(u.fields.uid ?? '', {
@@ -198,21 +207,21 @@ export const routes: Record<string, Route> = {
       ...(image ? { image: c.state.storeFile(image.value, 'image/jpeg') } : {}),
     })
   }),
-  '/term/update': post('json', (c) => {
+  '/term/update': onPartner('uid', 'uid', 'json', (c) => {
     if (!['Perawat', 'Bidan', 'Dokter', 'Fisioterapi', 'Ambulance'].includes(str(c.json.type))) {
       throw new BodyError('type', 'The selected type is invalid.')
     }
     return c.state.acceptTerms(str(c.json.uid))
   }),
-  '/payouts/account/update': post('json', (c) => {
+  '/payouts/account/update': onPartner('user_id', 'id', 'json', (c) => {
     lowerCaseBank(c)
     return c.state.saveAccount(str(c.json.user_id), { name: str(c.json.name), account: str(c.json.account), bank: str(c.json.bank), email: str(c.json.email) })
   }),
-  '/payouts/account/create': post('json', (c) => {
+  '/payouts/account/create': onPartner('user_id', 'id', 'json', (c) => {
     lowerCaseBank(c)
     return c.state.saveAccount(str(c.json.user_id), { name: str(c.json.name), account: str(c.json.account), bank: str(c.json.bank), email: str(c.json.email) })
   }),
-  '/payouts/create': post('json', (c) => {
+  '/payouts/create': onPartner('partner_id', 'id', 'json', (c) => {
     lowerCaseBank(c)
     const total = str(c.json.total)
     if (!/^\d+$/.test(total)) throw new BodyError('total', 'The total field must be the amount in digits.')
@@ -232,12 +241,14 @@ export const routes: Record<string, Route> = {
   '/nurses/livein/update/status': onOrder('id', 'json', (c) => c.state.liveinStep(str(c.json.id), str(c.json.status))),
 }
 
-/** Whether the bearer's partner owns the order the call names; an unknown order is left to the path's own answer. */
-function mayActOn(key: OrderKey, json: JsonObject, upload: UploadCheck | null, device: Device, state: StandinState): boolean {
-  const id = upload ? (upload.fields[key] ?? '') : str(json[key])
-  const owner = state.ownerOfOrder(id)
-  return owner === null || owner === device.uid
+/** The uid of the partner that owns what the call names; null when it names nothing known. */
+function ownerOf(owned: Owned, req: ApiRequest, json: JsonObject, upload: UploadCheck | null, state: StandinState): string | null {
+  const key = 'order' in owned ? owned.order : owned.partner
+  const named = upload ? (upload.fields[key] ?? '') : req.method === 'GET' ? (req.query.get(key) ?? '') : str(json[key])
+  return 'order' in owned ? state.ownerOfOrder(named) : state.ownerOfPartner(named, owned.by)
 }
+
+const refusal = (owned: Owned): string => ('order' in owned ? 'Pesanan ini bukan milik Anda' : 'Data ini bukan milik Anda')
 
 function bearerOf(headers: IncomingHttpHeaders): string | null {
   const h = headers.authorization
@@ -290,9 +301,11 @@ export function handleApi(req: ApiRequest, deps: { state: StandinState; push: Pu
         checkShape(json, jsonBodies[req.path]!)
       }
     }
-    // Another partner's order is refused before anything about it is read or changed.
-    if (route.order && !mayActOn(route.order, json as JsonObject, upload, device!, deps.state)) {
-      return { status: 403, body: envelope(403, null, 'Pesanan ini bukan milik Anda'), json, ...(parts ? { parts } : {}) }
+    // Another partner's order or records are refused before anything of them is read or changed;
+    // what names nothing known is left to the path's own answer.
+    const owner = route.owned ? ownerOf(route.owned, req, json as JsonObject, upload, deps.state) : null
+    if (route.owned && owner !== null && owner !== device!.uid) {
+      return { status: 403, body: envelope(403, null, refusal(route.owned)), json, ...(parts ? { parts } : {}) }
     }
     const reply = out(
       route.handle({ req, json: json as JsonObject, upload, device, state: deps.state, push: deps.push, pusher: deps.pusher }),

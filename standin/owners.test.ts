@@ -1,6 +1,7 @@
 // @vitest-environment node
-// An order is its own partner's: every call that names an order, made with another partner's
-// bearer, is refused with 403 and leaves the order and everything recorded about it as it was.
+// An order is its own partner's, and so are a partner's own records: every call that names an
+// order or a partner, made with another partner's bearer, is refused with 403 and leaves the order
+// or the partner and everything recorded about them as it was.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { Json } from './seed'
 import { startStandin, type Standin } from './server'
@@ -37,14 +38,15 @@ async function bearerOf(who: Who): Promise<string> {
   return ((await r.json()) as { data: string }).data
 }
 
-type Body = Record<string, Json> | (() => FormData)
+/** A JSON body, a form, or null for a GET. */
+type Body = Record<string, Json> | (() => FormData) | null
 
 async function send(path: string, body: Body, bearer: string): Promise<{ status: number; body: unknown }> {
   const form = typeof body === 'function'
   const r = await fetch(`${s.origin}/api${path}`, {
-    method: 'POST',
+    method: body === null ? 'GET' : 'POST',
     headers: { Accept: 'application/json', Authorization: `Bearer ${bearer}`, ...(form ? {} : { 'Content-Type': 'application/json' }) },
-    body: form ? body() : JSON.stringify(body),
+    ...(body === null ? {} : { body: form ? body() : JSON.stringify(body) }),
   })
   return { status: r.status, body: await r.json() }
 }
@@ -96,8 +98,19 @@ const liveinReport = form([
 
 const arrival = (id: string) => ({ id, lat_nurse: 0, long_nurse: 0, lat_pasien: 0, long_pasien: 0 })
 
-/** Each call that names an order: the path, its body, another partner who tries it, and the order's own partner. */
-const orderCalls: { path: string; body: Body; other: Who; owner: Who; changes: boolean }[] = [
+/** A call with its body, another partner who tries it, the partner it belongs to, and whether her call changes anything. */
+interface Call {
+  path: string
+  body: Body
+  other: Who
+  owner: Who
+  changes: boolean
+  /** Puts the state where the owner's call has something to change. */
+  given?: () => void
+}
+
+/** Each call that names an order. */
+const orderCalls: Call[] = [
   { path: '/tracking/doctor', body: { order_id: '64a5e0000000000000000010' }, other: 'doctor', owner: 'tele', changes: false },
   { path: '/tracking/nurse', body: { order_id: '64a2e0000000000000000001' }, other: 'nurse', owner: 'caregiver', changes: false },
   { path: '/tracking/livein', body: { order_id: '64a7e0000000000000000002' }, other: 'nurse', owner: 'livein', changes: false },
@@ -189,11 +202,116 @@ const orderCalls: { path: string; body: Body; other: Who; owner: Who; changes: b
   },
 ]
 
-/** Everything an order call can change or leave behind: orders, profiles (wallets), chats, reports, files, channel events. */
+const ids = {
+  nurse: '64a100000000000000000001',
+  caregiver: '64a200000000000000000001',
+  doctor: '64a400000000000000000001',
+}
+const profileBody = (uid: string): Record<string, Json> => ({
+  language: ['Sunda'],
+  university: 'Universitas Lain',
+  name: 'Nama Lain',
+  pname: 'Klinik Lain',
+  paddress: 'Jl. Lain 1',
+  major: 'Keperawatan',
+  year: '2010',
+  religion: 'Islam',
+  birth: '1990-01-01',
+  phone: '0800000000',
+  regency: 'Kota Lain',
+  str: 'STR-LAIN',
+  type: 'Perawat',
+  sip: 'SIP-LAIN',
+  uid,
+  city: null,
+})
+const bankAccount = (userId: string) => ({ name: 'Orang Lain', account: '9999999999', bank: 'bni', email: 'lain@halvora.test', user_id: userId })
+
+/** Each call that names a partner: by her uid, her profile's id or her status's partner id. */
+const partnerCalls: Call[] = [
+  {
+    path: '/price/update',
+    body: { partner_id: ids.caregiver, services: [{ _id: '64b600000000000000000011', price: 1000, discount: 0, active: false, active_discount: false }] },
+    other: 'nurse',
+    owner: 'caregiver',
+    changes: true,
+  },
+  {
+    path: '/schedule/update',
+    body: { partner_id: ids.caregiver, type: 'Perawat Lansia', schedule: [{ day: 'Minggu', start_time: 1, finish_time: 2, available: true }] },
+    other: 'nurse',
+    owner: 'caregiver',
+    changes: true,
+  },
+  { path: '/payouts/account/create', body: bankAccount(ids.doctor), other: 'nurse', owner: 'doctor', changes: true },
+  { path: '/payouts/account/update', body: bankAccount(ids.caregiver), other: 'nurse', owner: 'caregiver', changes: true },
+  {
+    path: '/payouts/create',
+    body: {
+      name: 'Orang Lain',
+      account: '9999999999',
+      bank: 'bni',
+      email: 'lain@halvora.test',
+      partner_id: ids.caregiver,
+      total: '1000',
+      description: 'Pencairan',
+      type: 'Perawat Lansia',
+    },
+    other: 'nurse',
+    owner: 'caregiver',
+    changes: true,
+  },
+  { path: '/profile/partner/update', body: profileBody('uid-caregiver-visit'), other: 'nurse', owner: 'caregiver', changes: true },
+  { path: '/profile/partnertele/update', body: profileBody('uid-telekonsultasi'), other: 'doctor', owner: 'tele', changes: true },
+  {
+    path: '/profile/partner-ambulance/update',
+    body: form(
+      [
+        ['uid', 'uid-ambulance'],
+        ['language', '["Sunda"]'],
+        ['phone', '0800000000'],
+        ['type', 'Lain'],
+        ['car_year', '2001'],
+      ],
+      [['image', 'image.jpg']],
+    ),
+    other: 'nurse',
+    owner: 'ambulance',
+    changes: true,
+  },
+  { path: '/status/update', body: { id: ids.caregiver, available: false }, other: 'nurse', owner: 'caregiver', changes: true },
+  { path: '/latlng/add', body: { id: 'uid-caregiver-visit', lat: -6.1, lng: 106.8, type: 'Perawat' }, other: 'nurse', owner: 'caregiver', changes: true },
+  { path: '/change-job', body: { id: ids.doctor }, other: 'nurse', owner: 'doctor', changes: true },
+  {
+    path: '/term/update',
+    body: { type: 'Perawat', uid: 'uid-caregiver-visit' },
+    other: 'nurse',
+    owner: 'caregiver',
+    changes: true,
+    given: () => {
+      s.state.profiles.caregiver_visit.verify = false
+    },
+  },
+  // What the partner reads of her own: the profile (bank account and wallet in it) and her lists.
+  { path: '/nurses/detail', body: { uid: 'uid-caregiver-visit' }, other: 'nurse', owner: 'caregiver', changes: false },
+  { path: '/doctors/detail', body: { uid: 'uid-telekonsultasi' }, other: 'doctor', owner: 'tele', changes: false },
+  { path: '/midwife/detail', body: { uid: 'uid-bidan-visit' }, other: 'nurse', owner: 'bidan', changes: false },
+  { path: '/fisioterapi/detail', body: { uid: 'uid-fisioterapi' }, other: 'nurse', owner: 'fisio', changes: false },
+  { path: '/nurses/livein/detail', body: { uid: 'uid-nurse-livein' }, other: 'nurse', owner: 'livein', changes: false },
+  { path: '/ambulance/detail', body: { uid: 'uid-ambulance' }, other: 'nurse', owner: 'ambulance', changes: false },
+  { path: '/notification/show?page=1', body: { user_id: ids.caregiver }, other: 'nurse', owner: 'caregiver', changes: false },
+  { path: '/orders/date', body: { partner_id: ids.doctor, type: 'doctors', year: '2026', month: '12' }, other: 'nurse', owner: 'doctor', changes: false },
+  { path: '/price', body: { partner_id: ids.caregiver }, other: 'nurse', owner: 'caregiver', changes: false },
+  { path: `/rating/view?partner_id=${ids.caregiver}`, body: null, other: 'nurse', owner: 'caregiver', changes: false },
+]
+
+/** Everything a call can change or leave behind: orders, profiles (wallets, accounts), prices, payouts, chats, reports, files, channel events. */
 function snapshot(): string {
   const st = s.state
   return JSON.stringify({
     profiles: st.profiles,
+    prices: [...st.prices],
+    payouts: st.payouts,
     orders: st.orderList().map((o) => st.order(o.id)!.order),
     chats: [...st.chats],
     reports: st.medicalReports,
@@ -204,25 +322,40 @@ function snapshot(): string {
   })
 }
 
-describe("another partner's order", () => {
-  it.each(orderCalls.map((c) => [`${c.path} ${typeof c.body === 'function' ? '(form)' : ''}`, c] as const))(
-    '%s: 403 with the envelope and nothing moved; its own partner is answered',
-    async (_name, c) => {
-      const before = snapshot()
-      const refused = await send(c.path, c.body, await bearerOf(c.other))
-      expect(refused).toEqual({ status: 403, body: { data: null, meta: { code: 403, message: 'Pesanan ini bukan milik Anda' } } })
-      expect(snapshot()).toBe(before)
+const named = (calls: Call[]) => calls.map((c) => [`${c.path} ${typeof c.body === 'function' ? '(form)' : ''}`, c] as const)
 
-      const own = await send(c.path, c.body, await bearerOf(c.owner))
-      expect(own.status).toBe(200)
-      // The snapshot sees what the call changes, so an unchanged one above means nothing moved.
-      if (c.changes) expect(snapshot()).not.toBe(before)
-    },
-  )
+async function refusedThenOwn(c: Call, message: string): Promise<void> {
+  c.given?.()
+  const before = snapshot()
+  const refused = await send(c.path, c.body, await bearerOf(c.other))
+  expect(refused).toEqual({ status: 403, body: { data: null, meta: { code: 403, message } } })
+  expect(snapshot()).toBe(before)
+
+  const own = await send(c.path, c.body, await bearerOf(c.owner))
+  expect(own.status).toBe(200)
+  // The snapshot sees what the call changes, so an unchanged one above means nothing moved.
+  if (c.changes) expect(snapshot()).not.toBe(before)
+}
+
+describe("another partner's order", () => {
+  it.each(named(orderCalls))('%s: 403 with the envelope and nothing moved; its own partner is answered', async (_name, c) => {
+    await refusedThenOwn(c, 'Pesanan ini bukan milik Anda')
+  })
 
   it('a past order is its partner\'s too', async () => {
     const past = { order_id: '64a5e0000000000000000106' }
     expect((await send('/medical-report-tele/view', past, await bearerOf('nurse'))).status).toBe(403)
     expect((await send('/medical-report-tele/view', past, await bearerOf('tele'))).status).toBe(404)
+  })
+})
+
+describe("another partner's records", () => {
+  it.each(named(partnerCalls))('%s: 403 with the envelope and nothing moved; the partner herself is answered', async (_name, c) => {
+    await refusedThenOwn(c, 'Data ini bukan milik Anda')
+  })
+
+  it('a partner named by nothing known gets the path\'s own answer', async () => {
+    const r = await send('/latlng/add', { id: 'uid-nobody', lat: 0, lng: 0, type: 'Perawat' }, await bearerOf('nurse'))
+    expect(r.status).toBe(404)
   })
 })

@@ -65,8 +65,9 @@ async function call(path: string, body: unknown, bearer: string, method = 'POST'
 
 async function everyReplyReads(): Promise<void> {
   const st = s!.state
-  const bearer = st.issueBearer('uid-nurse-visit', 'nurse_visit', 'push')
+  // A partner's records are read by that partner only.
   for (const a of st.accounts) {
+    const bearer = st.issueBearer(a.uid, a.claim, 'push')
     const reply = await call(detailPathOfRole[a.claim], { uid: a.uid }, bearer)
     expect(reply.status, `${a.claim} profile`).toBe(200)
     for (const read of profileReaders[a.claim]) expect(() => read(reply.data), `${a.claim} profile`).not.toThrow()

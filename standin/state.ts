@@ -52,6 +52,9 @@ const partnerKeyOfRole: Record<RoleClaim, string> = {
   ambulance: 'ambulance',
 }
 
+/** What a call names a partner by: her uid, her profile's id, or the partner id of her profile's status. */
+export type PartnerBy = 'uid' | 'id' | 'status'
+
 export interface Device {
   bearer: string
   uid: string
@@ -317,6 +320,12 @@ export class StandinState {
     const past = this.ordersDate.find((o) => String(o._id) === id)
     const owner = past ? this.profileById(partnerIdOf(past)) : null
     return owner ? String(owner.profile.uid) : null
+  }
+
+  /** The uid of the partner a call names; null for no known partner. */
+  ownerOfPartner(named: string, by: PartnerBy): string | null {
+    const profile = by === 'uid' ? this.profileByUid(named)?.profile : by === 'id' ? this.profileById(named)?.profile : this.profileByStatusId(named)
+    return profile ? String(profile.uid) : null
   }
 
   // ---- devices and tokens ----
