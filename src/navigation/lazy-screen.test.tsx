@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { installMemoryPlatform, type MemoryPlatform } from '../platform/memory'
 import { lazyScreen, prefetchable } from './lazy-screen'
 import { navigator, page } from './navigator'
@@ -52,6 +52,9 @@ describe('a screen whose download fails', () => {
     act(() => mem.connectivity.set('none'))
     void navigator.push(page('/S', () => <Screen />))
     await screen.findByRole('button', { name: 'Coba Lagi' })
+    // The failure view watches the connection from its start; on a busy machine its watch may
+    // begin a moment after the view shows. The connection comes back once it listens.
+    await waitFor(() => expect(mem.connectivity.listenerCount).toBe(1))
     act(() => mem.connectivity.set('wifi'))
     expect(await screen.findByText('loaded screen')).toBeTruthy()
     expect(load).toHaveBeenCalledTimes(2)
