@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator, page } from '../../navigation/navigator'
 import { installMemoryPlatform, type MemoryPlatform } from '../../platform/memory'
 import { pageOf, renderStack, stackNames } from '../../pages/testing/stack'
-import { TripPanel } from './trip-panel'
+import { openedPanelHeight, TripPanel } from './trip-panel'
 
 let mem: MemoryPlatform
 beforeEach(() => {
@@ -52,6 +52,19 @@ describe('the trip panel', () => {
     expect(panel).toHaveAttribute('data-open', 'true')
     expect(panel).toHaveStyle({ height: `${Math.round(window.innerHeight * fraction)}px` })
     expect(Math.round(window.innerHeight * fraction)).toBe(opened)
+  })
+
+  it.each([
+    // upright: the share of the screen, whatever the content needs below it
+    [844, 0.37, 257, 312],
+    [844, 0.42, 257, 354],
+    // a short screen: what the content needs, within the screen less a strip of map
+    [640, 0.37, 257, 257],
+    [390, 0.37, 236, 236],
+    [250, 0.42, 236, 194],
+    [120, 0.42, 236, 100],
+  ])('opened on a screen %d high at %s with content %d high: %d', (viewport, fraction, content, height) => {
+    expect(openedPanelHeight(viewport, fraction, content)).toBe(height)
   })
 
   it('a long press copies the address at once; a tap opens "Alamat Lengkap", whose "Salin " copies and stays', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, IconButton, Menu, MenuItem } from '@mui/material'
 import MoreVertIcon from '@mui/icons-material/MoreVert'
 import { navigator } from '../../navigation/navigator'
@@ -11,6 +11,43 @@ import { visitImage, visitImages } from './images'
 // (by dragging it up, or a tap on its handle) the place, the menu and the screen's main button.
 
 export const closedPanelHeight = 100
+
+/** The strip of map an opened panel leaves above itself at the least (a phone held sideways). */
+export const mapStripHeight = 56
+
+/**
+ * The opened panel's height: its share of the screen, or what its content needs where that is
+ * more (a short screen, such as a phone held sideways), but never more than the screen less a
+ * strip of map; the content scrolls inside beyond that.
+ */
+export function openedPanelHeight(viewport: number, fraction: number, content: number): number {
+  const most = Math.max(closedPanelHeight, viewport - mapStripHeight)
+  return Math.max(closedPanelHeight, Math.min(Math.max(Math.round(viewport * fraction), content), most))
+}
+
+const onResize = (l: () => void) => {
+  window.addEventListener('resize', l)
+  return () => window.removeEventListener('resize', l)
+}
+
+/** The screen's height, followed when the phone turns. */
+function useViewportHeight(): number {
+  return useSyncExternalStore(onResize, () => window.innerHeight)
+}
+
+/** The height of what `handle` and `content` hold, followed as it changes (0 where the browser lays nothing out). */
+function useContentHeight(handle: React.RefObject<HTMLElement | null>, content: React.RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0)
+  useLayoutEffect(() => {
+    const measure = () => setHeight((handle.current?.offsetHeight ?? 0) + (content.current?.offsetHeight ?? 0))
+    measure()
+    if (typeof ResizeObserver === 'undefined' || !content.current) return
+    const o = new ResizeObserver(measure)
+    o.observe(content.current)
+    return () => o.disconnect()
+  }, [handle, content])
+  return height
+}
 
 export interface PanelMenuEntry {
   label: string
@@ -167,7 +204,11 @@ function Header({ avatar, name, onChat, onPasien }: { avatar: string; name: stri
 }
 
 export function TripPanel(p: TripPanelProps) {
-  const openHeight = () => Math.max(closedPanelHeight, Math.round(window.innerHeight * p.openFraction))
+  const handleRef = useRef<HTMLDivElement>(null)
+  const contentRef = useRef<HTMLDivElement>(null)
+  const viewport = useViewportHeight()
+  const content = useContentHeight(handleRef, contentRef)
+  const openHeight = () => openedPanelHeight(viewport, p.openFraction, content)
   // 0 closed, 1 opened.
   const [t, setT] = useState(0)
   const drag = useRef<{ y: number; t: number; moved: boolean } | null>(null)
@@ -199,6 +240,8 @@ export function TripPanel(p: TripPanelProps) {
         data-open={t >= 0.5 ? 'true' : 'false'}
         sx={{
           position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
           height,
           bgcolor: whiteColor,
           borderTopLeftRadius: 20,
@@ -209,39 +252,46 @@ export function TripPanel(p: TripPanelProps) {
         }}
       >
         <Box
+          ref={handleRef}
           data-testid="panel-handle"
           onPointerDown={onDown}
           onPointerMove={onMove}
           onPointerUp={onUp}
           onPointerCancel={onUp}
-          sx={{ display: 'flex', justifyContent: 'center', pt: '10px', pb: '8px', touchAction: 'none', cursor: 'grab' }}
+          sx={{ display: 'flex', justifyContent: 'center', pt: '10px', pb: '8px', touchAction: 'none', cursor: 'grab', flexShrink: 0 }}
         >
           <Box component="img" src={visitImages.line} alt="" sx={{ width: 60, height: 8 }} />
         </Box>
-        {/* Opened view */}
-        <Box sx={{ opacity: t, pointerEvents: t >= 0.5 ? 'auto' : 'none' }} aria-hidden={t < 0.5}>
-          <Header avatar={p.avatar} name={p.name} onPasien={p.onPasien} />
-          <Divider sx={{ my: '12px', borderColor: gray1 }} />
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', px: '20px' }}>
-            <Box component="img" src={visitImages.icPlace} alt="" sx={{ width: 24, height: 24, mt: '2px' }} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ ...title5, color: blackColor }}>{p.placeLabel}</Box>
-              <AddressText address={p.address} />
+        {/* Opened view: it scrolls where the screen is too short for it */}
+        <Box
+          data-testid="panel-opened"
+          sx={{ flex: 1, minHeight: 0, overflowY: t >= 0.5 ? 'auto' : 'hidden', overscrollBehavior: 'contain', opacity: t, pointerEvents: t >= 0.5 ? 'auto' : 'none' }}
+          aria-hidden={t < 0.5}
+        >
+          <Box ref={contentRef} sx={{ pb: '16px' }}>
+            <Header avatar={p.avatar} name={p.name} onPasien={p.onPasien} />
+            <Divider sx={{ my: '12px', borderColor: gray1 }} />
+            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', px: '20px' }}>
+              <Box component="img" src={visitImages.icPlace} alt="" sx={{ width: 24, height: 24, mt: '2px' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ ...title5, color: blackColor }}>{p.placeLabel}</Box>
+                <AddressText address={p.address} />
+              </Box>
+              <PanelMenu entries={p.menu} />
             </Box>
-            <PanelMenu entries={p.menu} />
-          </Box>
-          <Box sx={{ px: '20px', pt: '16px' }}>
-            <Button
-              fullWidth
-              variant="contained"
-              disableElevation
-              onClick={() => {
-                if (!p.mainBusy) p.onMain()
-              }}
-              sx={{ bgcolor: primaryColor, textTransform: 'none', borderRadius: '8px', height: 48, fontWeight: 600 }}
-            >
-              {p.mainBusy ? <WaveDotsLoader color={whiteColor} /> : p.mainLabel}
-            </Button>
+            <Box sx={{ px: '20px', pt: '16px' }}>
+              <Button
+                fullWidth
+                variant="contained"
+                disableElevation
+                onClick={() => {
+                  if (!p.mainBusy) p.onMain()
+                }}
+                sx={{ bgcolor: primaryColor, textTransform: 'none', borderRadius: '8px', height: 48, fontWeight: 600 }}
+              >
+                {p.mainBusy ? <WaveDotsLoader color={whiteColor} /> : p.mainLabel}
+              </Button>
+            </Box>
           </Box>
         </Box>
         {/* Closed view, fading out as the panel opens */}
