@@ -16,10 +16,15 @@ export function DialogFrame({ entry, visible, onTop, children }: DialogFrameProp
       open={visible}
       keepMounted
       transitionDuration={0}
+      fullScreen={entry.frame?.fullScreen ?? false}
       slotProps={{
         paper: {
-          elevation: entry.frame?.elevation ?? 24,
-          sx: entry.frame?.radius !== undefined ? { borderRadius: `${entry.frame.radius}px` } : undefined,
+          elevation: entry.frame?.fullScreen ? 0 : (entry.frame?.elevation ?? 24),
+          sx: entry.frame?.fullScreen
+            ? { bgcolor: 'transparent', backgroundImage: 'none' }
+            : entry.frame?.radius !== undefined
+              ? { borderRadius: `${entry.frame.radius}px` }
+              : undefined,
         },
       }}
       onClose={() => {

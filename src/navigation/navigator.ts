@@ -24,6 +24,8 @@ export interface StackEntry {
 export interface DialogFrame {
   radius?: number
   elevation?: number
+  /** The dialog's content fills the screen over the dimmed page, with no box of its own. */
+  fullScreen?: boolean
 }
 
 /** Asked before the top entry is popped by the back action; false vetoes. */

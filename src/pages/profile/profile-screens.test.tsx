@@ -13,7 +13,7 @@ import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
 import { homeHarness, renderStack, settle, stackNames } from '../testing/stack'
 import { ratingLoadLimitMs, reviewDate } from './RatingMePages'
-import { shownName, shownRating } from './profile-view'
+import { cardRefusedText, shownName, shownRating } from './profile-view'
 
 const h = homeHarness('uid-nurse-visit')
 beforeEach(() => void vi.spyOn(snackbar, 'show'))
@@ -60,21 +60,32 @@ describe('ProfilePages', () => {
     expect(screen.getByTestId('account-status')).toHaveTextContent(text)
   })
 
-  it('opens the member card only for an https address; the live-in partner gets its own menu and no card', async () => {
-    await open(nurse((j) => (j.card = 'http://cards.test/1.jpg')))
+  it.each(['http://cards.test/1.jpg', 'javascript:alert(1)', 'kartu.jpg'])('a card address the app does not open (%s) says so and opens nothing', async (card) => {
+    await open(nurse((j) => (j.card = card)))
     fireEvent.click(screen.getByText('Download Kartu'))
     expect(stackNames()).toEqual(['/ProfilePages'])
+    expect(vi.mocked(snackbar.show)).toHaveBeenCalledWith(cardRefusedText)
+    expect(h.mem.urlLauncher.last).toBeUndefined()
+  })
+
+  it('opens the member card only for an https address, filling the screen; the live-in partner gets its own menu and no card', async () => {
     await open(nurse((j) => (j.card = 'https://cards.test/1.jpg')))
     fireEvent.click(screen.getByText('Download Kartu'))
     expect(stackNames()).toEqual(['/ProfilePages', 'member-card'])
-    fireEvent.click(within(screen.getByTestId('member-card')).getByRole('button', { name: 'Download' }))
+    const viewer = screen.getByTestId('member-card')
+    expect(viewer.closest('.MuiDialog-paper')).toHaveClass('MuiDialog-paperFullScreen')
+    expect(within(viewer).getByRole('img', { name: 'Kartu Anggota' })).toHaveAttribute('src', 'https://cards.test/1.jpg')
+    fireEvent.click(within(viewer).getByRole('button', { name: 'Download' }))
     expect(h.mem.urlLauncher.last).toBe('https://cards.test/1.jpg')
+    fireEvent.click(within(viewer).getByRole('button', { name: 'Tutup' }))
+    expect(stackNames()).toEqual(['/ProfilePages'])
 
     await open(NurseLivein.fromJson(structuredClone(liveinSeed)), '/nurse_livein', 2)
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining(['Beranda', 'Notifikasi', 'Profile']))
     expect(screen.queryByText('Dashboard')).toBeNull()
     fireEvent.click(screen.getByText('Download Kartu'))
     expect(stackNames()).toEqual(['/ProfilePages'])
+    expect(vi.mocked(snackbar.show)).not.toHaveBeenCalled()
   })
 
   it('opens the support chat as an https link; a refused link says so', async () => {

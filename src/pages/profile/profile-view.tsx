@@ -67,17 +67,25 @@ async function openSupportChat(): Promise<void> {
   if (!opened) snackbar.show('Aplikasi WhatsApp gagal dibuka', { durationMs: 4000 })
 }
 
+/** Said when the card's address is not one the app opens (not https). */
+export const cardRefusedText = 'Kartu Anggota tidak dapat dibuka'
+
 function openMemberCard(card: string | undefined): void {
-  const link = card ? safeBackendLink(card) : null
-  if (link === null) return
-  void navigator.showDialog({ name: 'member-card', barrierDismissible: true, build: () => <ImageDialog imageUrl={link} /> })
+  // No card address: the bar does nothing.
+  if (!card) return
+  const link = safeBackendLink(card)
+  if (link === null) {
+    snackbar.show(cardRefusedText)
+    return
+  }
+  void navigator.showDialog({ name: 'member-card', barrierDismissible: true, frame: { fullScreen: true }, build: () => <ImageDialog imageUrl={link} /> })
 }
 
-/** The member card shown over the profile, with its download. */
+/** The member card filling the screen over the dimmed profile, with its back arrow and download. */
 export function ImageDialog({ imageUrl }: { imageUrl: string }) {
   return (
-    <Box data-testid="member-card" sx={{ bgcolor: 'rgba(0,0,0,0.85)', p: 1, minWidth: 280 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+    <Box data-testid="member-card" sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 1, boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
         <IconButton aria-label="Tutup" onClick={() => navigator.pop()} sx={{ color: whiteColor }}>
           <ArrowBackIcon sx={{ fontSize: 24 }} />
         </IconButton>
@@ -89,7 +97,9 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
           <DownloadIcon sx={{ fontSize: 24 }} />
         </IconButton>
       </Box>
-      <img src={imageUrl} alt="Kartu Anggota" style={{ width: '100%', display: 'block' }} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}>
+        <img src={imageUrl} alt="Kartu Anggota" style={{ width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />
+      </Box>
     </Box>
   )
 }
