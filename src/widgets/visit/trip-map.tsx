@@ -70,6 +70,9 @@ export interface TripRouteMapProps {
 
 const marker = (url: string) => ({ url, width: 48, height: 48 })
 
+/** The round buttons' column at the right: its distance from the edge and its width. */
+const roundButtons = { right: 20, width: 48 }
+
 /** The route map of a trip screen, filling the page, with the two round buttons above the panel. */
 export function TripRouteMap(p: TripRouteMapProps) {
   const { views, failed, retry } = useMapComponents()
@@ -99,7 +102,7 @@ export function TripRouteMap(p: TripRouteMapProps) {
           <CircularProgress />
         </Box>
       )}
-      <Box sx={{ position: 'absolute', right: 20, bottom: closedPanelHeight + 70, display: 'flex', flexDirection: 'column', gap: '12px', zIndex: 1 }}>
+      <Box sx={{ position: 'absolute', right: roundButtons.right, bottom: closedPanelHeight + 70, display: 'flex', flexDirection: 'column', gap: '12px', zIndex: 1 }}>
         <Fab size="medium" aria-label="maps" onClick={p.onMaps} sx={{ bgcolor: whiteColor }}>
           <Box component="img" src={visitImages.location} alt="" sx={{ width: 24, height: 24 }} />
         </Fab>
@@ -111,10 +114,13 @@ export function TripRouteMap(p: TripRouteMapProps) {
   )
 }
 
-/** The notes above the panel: keep the app open (a browser shares no position from the background), and a location problem. */
+/**
+ * The notes above the panel: keep the app open (a browser shares no position from the background),
+ * and a location problem. They leave the round buttons' column free, however many lines they take.
+ */
 export function TripNotice({ locationProblem }: { locationProblem: string | null }) {
   return (
-    <Box sx={{ mx: '12px', mb: '8px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+    <Box sx={{ ml: '12px', mr: `${roundButtons.right + roundButtons.width + 12}px`, mb: '8px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
       {locationProblem ? (
         <Box role="status" data-testid="location-problem" sx={{ ...body1, bgcolor: '#FDEEEA', color: '#B3261E', borderRadius: '8px', p: '8px 12px' }}>
           {locationProblem}

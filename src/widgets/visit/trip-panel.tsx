@@ -233,12 +233,14 @@ export function TripPanel(p: TripPanelProps) {
     else setT((cur) => (cur >= 0.5 ? 1 : 0))
   }
   return (
-    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+    // Only the panel takes taps: the notes above it and the strip beside them let taps through to the map's buttons.
+    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, pointerEvents: 'none' }}>
       {p.notice}
       <Box
         data-testid="trip-panel"
         data-open={t >= 0.5 ? 'true' : 'false'}
         sx={{
+          pointerEvents: 'auto',
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
