@@ -109,7 +109,7 @@ it('no reply in time: the error snackbar, and the list keeps what it had', async
   ctx.http.on('/api/notification/show', { hang: true })
   snackbar.hide()
   show()
-  await waitFor(() => expect(snackbar.current()?.text).toBe('Terjadi kesalahan. Silakan coba lagi nanti'), { timeout: 3000 })
+  await waitFor(() => expect(snackbar.current()?.text).toBe('Terjadi kesalahan. Silakan coba lagi nanti'))
   expect(snackbar.current()?.durationMs).toBe(4000)
   await waitFor(() => expect(fetchFailures()).toEqual([expect.stringMatching(/Waktu permintaan telah habis/)]))
   expect(titles()).toEqual([])

@@ -25,7 +25,11 @@ function open(p: WalletProfile, type = 'nurses') {
 }
 
 describe('CardWidget', () => {
-  beforeEach(() => vi.clearAllMocks())
+  beforeEach(() => {
+    vi.clearAllMocks()
+    // The pages the card opens load from a back end, which these tests do not install.
+    navigator.registerStandIns(Object.fromEntries(['/EditRekeningPages', '/WithdrawPages', '/OrderHistoryPages', '/SummaryIncomePages'].map((n) => [n, () => null])))
+  })
   afterEach(() => navigator.reset())
 
   it.each([

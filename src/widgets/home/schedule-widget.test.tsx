@@ -120,10 +120,14 @@ describe('SchedulWidget', () => {
     ['d1', '/BookingDoctorsPages'],
     ['t3', 'nothing'],
   ])('tapping %s opens %s on top of the home', async (id, name) => {
+    // Which page opens is what counts here: the order pages themselves need a platform and a back
+    // end, which these tests do not install (a failed order load then fails its failure view too).
+    if (name !== 'nothing') navigator.registerStandIns(Object.fromEntries([[name, () => <div data-testid="opened" />]]))
     const card = screen.getAllByTestId('schedule-card').find((c) => c.getAttribute('data-order-id') === id)!
     fireEvent.click(card)
     await settle()
     expect(stackNames()).toEqual(name === 'nothing' ? ['/Test'] : ['/Test', name])
+    expect(screen.queryByTestId('opened') !== null).toBe(name !== 'nothing')
   })
 
   // Every kind of card, from the tap table's own choice to the page it opens.
