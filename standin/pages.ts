@@ -18,8 +18,10 @@ function escapeHtml(s: string): string {
 
 /**
  * A long terms page. Reaching its end moves the address to "#selesai", the signal the app's
- * terms screen waits for; the link at the end does the same. Each finished load and address
- * change is posted to the parent frame as {"type": "page-finished", "href"}.
+ * terms screen waits for; the link at the end does the same. The move replaces the address
+ * rather than adding a history entry, which the browser's back would walk before leaving the
+ * screen. Each finished load and address change is posted to the parent frame as
+ * {"type": "page-finished", "href"}.
  */
 export function termsPage(title: string): string {
   const body = Array.from({ length: 3 }, (_, round) =>
@@ -36,10 +38,16 @@ ${body}
 <script>
 (function () {
   function atEnd() { return window.innerHeight + window.scrollY >= document.documentElement.scrollHeight - 8 }
-  function check() { if (atEnd() && location.hash !== '#selesai') location.hash = 'selesai' }
-  window.addEventListener('scroll', check, { passive: true })
   // Inside the app's frame the page reports each finished load, the app cannot read a frame's address.
   function report() { if (window.parent !== window) window.parent.postMessage({ type: 'page-finished', href: location.href }, '*') }
+  function markEnd() {
+    if (location.hash === '#selesai') return
+    history.replaceState(history.state, '', '#selesai')
+    report()
+  }
+  function check() { if (atEnd()) markEnd() }
+  window.addEventListener('scroll', check, { passive: true })
+  document.getElementById('selesai').addEventListener('click', function (e) { e.preventDefault(); markEnd() })
   window.addEventListener('load', report)
   window.addEventListener('hashchange', report)
 })()

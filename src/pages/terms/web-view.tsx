@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react'
+import { guardFrameHistory, type FrameHistoryGuard } from '../../navigation/frame-history'
 
 // The terms pages inside the app. A browser cannot read the address of a frame of another
 // origin, so the page itself reports each finished load: it posts
 // `{ type: "page-finished", href: location.href }` to its parent on "load" and "hashchange".
 // Only reports from this frame, from the site's own origin and naming an address on that
-// origin count.
+// origin count. History entries the page adds are kept below the app's own, so that one back
+// leaves the screen (navigation/frame-history.ts).
 
 export const pageFinishedType = 'page-finished'
 
@@ -26,9 +28,19 @@ export function WebView({ url, onPageFinished, hidden }: { url: string; onPageFi
   const frame = useRef<HTMLIFrameElement | null>(null)
   const report = useRef(onPageFinished)
   report.current = onPageFinished
+  const history = useRef<FrameHistoryGuard | null>(null)
+  useEffect(() => {
+    const guard = guardFrameHistory()
+    history.current = guard
+    return () => {
+      guard.stop()
+      history.current = null
+    }
+  }, [])
   useEffect(() => {
     const origin = new URL(url).origin
     const onMessage = (e: MessageEvent) => {
+      if (e.source !== null && e.source === frame.current?.contentWindow) history.current?.check()
       const href = reportedAddress(e, frame.current?.contentWindow ?? null, origin)
       if (href !== null) report.current(href)
     }
@@ -44,6 +56,7 @@ export function WebView({ url, onPageFinished, hidden }: { url: string; onPageFi
       // Scripts run and links are followed inside; the page gets no way to the app's window but its messages.
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       referrerPolicy="no-referrer"
+      onLoad={() => history.current?.check()}
       style={{
         border: 0,
         width: '100%',
