@@ -1,14 +1,8 @@
-import { useReloadWhenOnline } from '../../widgets/network/reload-when-online'
+import { FailureView } from '../../widgets/network/failure-view'
 
 // Plain elements only: start-up shows this view when the app's own code failed to download.
 
 const blue = '#2196f3'
-
-/** Tries again by itself at the device's next report of a connection. */
-function RetryWhenOnline({ retry }: { retry: () => void }) {
-  useReloadWhenOnline(true, retry)
-  return null
-}
 
 /**
  * A screen (or the app) could not be loaded; "Coba Lagi" tries again. With `retryWhenOnline`
@@ -16,7 +10,7 @@ function RetryWhenOnline({ retry }: { retry: () => void }) {
  * connection comes back.
  */
 export function LoadFailureView({ onRetry, retryWhenOnline = false }: { onRetry: () => void; retryWhenOnline?: boolean }) {
-  return (
+  const view = (
     <div
       role="alert"
       style={{
@@ -55,9 +49,10 @@ export function LoadFailureView({ onRetry, retryWhenOnline = false }: { onRetry:
       >
         Coba Lagi
       </button>
-      {retryWhenOnline && <RetryWhenOnline retry={onRetry} />}
     </div>
   )
+  // Start-up's own failure comes before the platform, whose connection reports it would need.
+  return retryWhenOnline ? <FailureView retry={onRetry}>{view}</FailureView> : view
 }
 
 export default LoadFailureView

@@ -21,7 +21,7 @@ import { AvailabilityReread, StatusWidget, type PanelProfile } from '../../widge
 import { useLoadOnce } from '../../widgets/load-once'
 import { PulsingLoader } from '../../widgets/loaders'
 import { NetworkWatch } from '../../widgets/network/network-widget'
-import { useReloadWhenOnline } from '../../widgets/network/reload-when-online'
+import { FailureView } from '../../widgets/network/failure-view'
 import { NoInternet } from '../errors/NoInternet'
 import type { BookingPageArgs, TermConditionArgs } from '../../screens/screen-args'
 import { recordNonFatal } from '../../error-hooks'
@@ -287,7 +287,6 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
   useEffect(() => (config.onResume ? platform.appLifecycle.onResume(config.onResume) : undefined), [config])
 
   const [reopenHome] = useState(() => () => void navigator.clearAndPush(config.reopen()))
-  useReloadWhenOnline(load.state === 'failed', reopenHome)
 
   // Back on the home, its view stays (with the availability panel and its position stream) and
   // takes the profile the back end holds now; a read that fails leaves the view as it was. Only
@@ -307,10 +306,9 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
   }
 
   const noInternet = <NoInternet page={config.reopen()} />
-  let content: ReactNode
+  let content: ReactNode = null
   if (load.state === 'waiting') content = <WaitingView kind={config.waiting} />
   else if (load.state === 'done') content = <HomeView config={config} profile={load.profile} />
-  else content = noInternet
 
   return (
     <Box
@@ -327,7 +325,13 @@ export function RoleHomePages<P extends HomeProfile>({ config }: { config: RoleH
       }}
     >
       <PullToRefresh onRefresh={() => void navigator.clearAndPush(config.reopen())}>
-        <NetworkWatch offline={noInternet}>{content}</NetworkWatch>
+        <NetworkWatch offline={noInternet}>
+          {content}
+          {/* There from the start, so that it sees a connection lost and back while the load ran. */}
+          <FailureView failed={load.state === 'failed'} retry={reopenHome}>
+            {noInternet}
+          </FailureView>
+        </NetworkWatch>
       </PullToRefresh>
       <OnReturn run={reread} />
     </Box>

@@ -8,7 +8,7 @@ import { NHttpException } from '../../services/exceptions'
 import { blackColor, body1, buttonText, copyWith, errorColor, gray3, negative_10, primaryColor, title3, title5, whiteColor } from '../../theme'
 import { useLoadOnce } from '../load-once'
 import { PulsingLoader } from '../loaders'
-import { useReloadWhenOnline } from '../network/reload-when-online'
+import { FailureView } from '../network/failure-view'
 import { bottomControls, type SnackbarOptions } from '../snackbar'
 import { Countdown, confirmationEnd } from './countdown'
 
@@ -110,19 +110,20 @@ export function OrderWaitingView() {
 export function OrderFailedView({ error, reopen, orderId }: { error: unknown; reopen: () => PageRoute; orderId?: string }) {
   const { key } = useRouteEntry()
   const retry = () => void navigator.replaceEntry(key, reopen())
-  useReloadWhenOnline(true, retry)
   useEffect(() => (orderId === undefined ? undefined : givesWayToPushFor(key, orderId)), [key, orderId])
   const message = error instanceof NHttpException ? error.message : 'Koneksi Bermasalah'
   return (
-    <Centered testId="order-failed">
-      <Box role="alert" sx={{ display: 'grid', gap: '16px', textAlign: 'center', px: '24px' }}>
-        <Typography style={copyWith(title3, { color: primaryColor })}>Pesanan tidak dapat dimuat</Typography>
-        <Typography style={copyWith(body1, { color: gray3 })}>{message}</Typography>
-        <Button variant="outlined" onClick={retry} sx={{ textTransform: 'none', borderColor: primaryColor }}>
-          <span style={copyWith(buttonText, { color: primaryColor })}>Coba Lagi</span>
-        </Button>
-      </Box>
-    </Centered>
+    <FailureView retry={retry}>
+      <Centered testId="order-failed">
+        <Box role="alert" sx={{ display: 'grid', gap: '16px', textAlign: 'center', px: '24px' }}>
+          <Typography style={copyWith(title3, { color: primaryColor })}>Pesanan tidak dapat dimuat</Typography>
+          <Typography style={copyWith(body1, { color: gray3 })}>{message}</Typography>
+          <Button variant="outlined" onClick={retry} sx={{ textTransform: 'none', borderColor: primaryColor }}>
+            <span style={copyWith(buttonText, { color: primaryColor })}>Coba Lagi</span>
+          </Button>
+        </Box>
+      </Centered>
+    </FailureView>
   )
 }
 

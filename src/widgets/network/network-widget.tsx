@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Box } from '@mui/material'
+import { OverLoadedScreen } from './failure-view'
 import { NetworkStatus, NetworkStatusService, type NetworkStatusStream } from './network-status'
 
 // The connectivity wiring of the role homes: a provider that listens to a service's stream for as
@@ -35,7 +36,7 @@ export function NetworkStatusProvider({ create, initialData = NetworkStatus.onli
 export interface NetworkAwareWidgetProps {
   /** The screen's content, shown while online. */
   onlineChild: ReactNode
-  /** Shown while offline (a `NoInternet`). */
+  /** Shown while offline (a `NoInternet`); it reloads nothing by itself, the content comes back as it was. */
   offlineChild: ReactNode
 }
 
@@ -50,7 +51,7 @@ export function NetworkAwareWidget({ onlineChild, offlineChild }: NetworkAwareWi
       <Box sx={{ display: online ? 'contents' : 'none' }} aria-hidden={!online}>
         {onlineChild}
       </Box>
-      {!online && offlineChild}
+      {!online && <OverLoadedScreen>{offlineChild}</OverLoadedScreen>}
     </>
   )
 }

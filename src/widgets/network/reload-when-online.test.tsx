@@ -15,7 +15,8 @@ function Screen({ failed }: { failed: boolean }) {
   return null
 }
 
-type Step = 'none' | 'wifi' | 'fail'
+/** A report, the load failing, or a new attempt starting in place (the failure view goes). */
+type Step = 'none' | 'wifi' | 'fail' | 'retry'
 
 /** Starts the screen on the device state `start`, then runs the steps, each an event of its own. */
 async function run(start: 'wifi' | 'none', steps: Step[]) {
@@ -27,10 +28,10 @@ async function run(start: 'wifi' | 'none', steps: Step[]) {
   )
   await act(async () => {}) // the check of the state at the start answers
   for (const step of steps) {
-    if (step === 'fail')
+    if (step === 'fail' || step === 'retry')
       view.rerender(
         <StrictMode>
-          <Screen failed />
+          <Screen failed={step === 'fail'} />
         </StrictMode>,
       )
     else act(() => mem.connectivity.set(step))
@@ -50,6 +51,12 @@ it.each<[string, 'wifi' | 'none', Step[], number]>([
   ['started offline, failed offline', 'none', ['fail'], 0],
   ['once, whatever the reports after', 'wifi', ['none', 'fail', 'wifi', 'none', 'wifi', 'wifi'], 1],
   ['nothing failed', 'wifi', ['none', 'wifi'], 0],
+  ['reports of no connection after the failure: none', 'wifi', ['none', 'fail', 'none', 'none', 'none'], 0],
+  ['a retry in place that fails online waits for the next report', 'wifi', ['none', 'fail', 'wifi', 'retry', 'fail'], 1],
+  ['... and reloads again at it', 'wifi', ['none', 'fail', 'wifi', 'retry', 'fail', 'wifi'], 2],
+  ['a retry in place that fails offline: again once back', 'wifi', ['none', 'fail', 'wifi', 'retry', 'none', 'fail', 'wifi'], 2],
+  ['a retry whose connection came back before it failed: again at once', 'wifi', ['none', 'fail', 'wifi', 'retry', 'none', 'wifi', 'fail'], 2],
+  ['a loss before the retry does not count for its failure', 'wifi', ['none', 'fail', 'none', 'wifi', 'retry', 'fail'], 1],
 ])('%s', async (_name, start, steps, expected) => {
   await run(start, steps)
   expect(reloads).toBe(expected)
