@@ -10,6 +10,7 @@ import pendapatanPicture from '../../assets/images/pendapatan.svg'
 import { clock } from '../../clock'
 import { navigator } from '../../navigation/navigator'
 import { blackColor, body1, errorColor, gray1, primaryColor, primaryGradient, primer_10, title3, title5, whiteColor } from '../../theme'
+import { FailureView } from '../../widgets/network/failure-view'
 import { pickDate } from '../../widgets/pickers'
 import { chooseSummaryDay, daySums, summaryDay, type ChosenDay, type DaySums } from './income-rules'
 import { useMonthOrders } from './month-orders'
@@ -48,16 +49,18 @@ function SummaryCard({ sums }: { sums: DaySums }) {
 
 function NoConnectionCard({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
-      data-testid="no-connection"
-      sx={{ bgcolor: whiteColor, borderRadius: '32px', height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3, color: primaryColor }}
-    >
-      <Box sx={{ ...title3, color: primaryColor }}>Tidak ada Koneksi</Box>
-      <Box sx={{ textAlign: 'center', fontSize: 13 }}>Koneksi internet tidak ditemukan. Silahkan periksa kembali jaringan anda atau coba lagi.</Box>
-      <Button variant="outlined" onClick={onRetry} sx={{ borderColor: primaryColor, color: primaryColor, borderRadius: '8px', textTransform: 'none' }}>
-        Coba Lagi
-      </Button>
-    </Box>
+    <FailureView retry={onRetry}>
+      <Box
+        data-testid="no-connection"
+        sx={{ bgcolor: whiteColor, borderRadius: '32px', height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, px: 3, color: primaryColor }}
+      >
+        <Box sx={{ ...title3, color: primaryColor }}>Tidak ada Koneksi</Box>
+        <Box sx={{ textAlign: 'center', fontSize: 13 }}>Koneksi internet tidak ditemukan. Silahkan periksa kembali jaringan anda atau coba lagi.</Box>
+        <Button variant="outlined" onClick={onRetry} sx={{ borderColor: primaryColor, color: primaryColor, borderRadius: '8px', textTransform: 'none' }}>
+          Coba Lagi
+        </Button>
+      </Box>
+    </FailureView>
   )
 }
 

@@ -11,6 +11,7 @@ import { primaryColor, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useSingleFlight } from '../../widgets/booking/order-frame'
 import { DatePickerScope } from '../../widgets/date-picker-scope'
+import { FailureView } from '../../widgets/network/failure-view'
 import { snackbar } from '../../widgets/snackbar'
 import { CenteredPage, editorSnack, errorText, Field, Heading, LanguageTicks, LoadingView, SaveBar, useRegencies } from './editor-parts'
 import { fieldsOf, formOf, profileKind, type EditableProfile, type ProfileForm } from './profile-body'
@@ -162,12 +163,14 @@ export function EditProfilePages({ data, type }: { data: EditableProfile; type: 
   if (load.state === 'loading') return <LoadingView />
   if (load.state === 'failed') {
     return (
-      <CenteredPage>
-        <Typography>{errorText(load.error)}</Typography>
-        <Button variant="outlined" onClick={retry}>
-          Coba Lagi
-        </Button>
-      </CenteredPage>
+      <FailureView retry={retry}>
+        <CenteredPage>
+          <Typography>{errorText(load.error)}</Typography>
+          <Button variant="outlined" onClick={retry}>
+            Coba Lagi
+          </Button>
+        </CenteredPage>
+      </FailureView>
     )
   }
   if (load.value.length === 0) {

@@ -4,6 +4,7 @@ import { navigator } from '../../navigation/navigator'
 import { UpdateTermServices } from '../../services/account/update-term-services'
 import { gray3, primaryColor, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
+import { FailureView } from '../../widgets/network/failure-view'
 import { bottomControls, edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { WebView } from './web-view'
 
@@ -41,6 +42,12 @@ export function TermsScreen({ url, acceptance }: { url: string; acceptance?: Acc
     const t = setTimeout(() => setTimedOut(true), termsLoadLimitMs)
     return () => clearTimeout(t)
   }, [loading, attempt])
+
+  /** A new frame for the page, as "Coba Lagi" and the next report of a connection ask. */
+  const loadAgain = () => {
+    setTimedOut(false)
+    setAttempt((a) => a + 1)
+  }
 
   const onPageFinished = (href: string) => {
     setLoading(false)
@@ -88,20 +95,15 @@ export function TermsScreen({ url, acceptance }: { url: string; acceptance?: Acc
           <span>Loading ....</span>
         </Box>
       )}
-      {loading && timedOut && (
+      {/* There from the start: a page that could not load offline is only found out at the limit. */}
+      <FailureView failed={loading && timedOut} retry={loadAgain}>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}>
           <Typography sx={{ textAlign: 'center' }}>Halaman Syarat dan Ketentuan belum dapat dimuat.</Typography>
-          <Button
-            variant="outlined"
-            onClick={() => {
-              setTimedOut(false)
-              setAttempt((a) => a + 1)
-            }}
-          >
+          <Button variant="outlined" onClick={loadAgain}>
             Coba Lagi
           </Button>
         </Box>
-      )}
+      </FailureView>
       {!loading && (
         <Box sx={{ px: 2, pt: 2, pb: 1 }}>
           <Typography component="h1" sx={{ fontSize: 26, fontWeight: 700 }}>

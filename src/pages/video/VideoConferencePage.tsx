@@ -8,6 +8,7 @@ import type { ConferenceSession } from '../../platform/video/port'
 import { FinishOrderServices } from '../../services/status/finish-order-services'
 import { blackColor, body1, buttonText, copyWith, gray3, primaryColor, title3, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
+import { FailureView } from '../../widgets/network/failure-view'
 import { snackbar } from '../../widgets/snackbar'
 import { alreadyFinished } from '../medical-report/report-submit'
 import { openFinished } from '../visit/result-routes'
@@ -203,16 +204,18 @@ export function VideoConferencePage({ args }: { args: VideoConferencePageArgs })
         </Box>
       )}
       {state === 'failed' && (
-        <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', alignContent: 'center', justifyItems: 'center', gap: 2, px: 3, bgcolor: whiteColor }}>
-          <Typography style={copyWith(title3, { color: primaryColor })}>Video call tidak tersambung</Typography>
-          <Typography style={copyWith(body1, { color: gray3, textAlign: 'center' })}>Periksa koneksi internet Anda lalu coba lagi.</Typography>
-          <Button variant="outlined" onClick={retry} sx={{ textTransform: 'none', borderColor: primaryColor }}>
-            <span style={copyWith(buttonText, { color: primaryColor })}>Coba Lagi</span>
-          </Button>
-          <Button onClick={() => void navigator.back()} sx={{ textTransform: 'none' }}>
-            <span style={copyWith(buttonText, { color: gray3 })}>Kembali</span>
-          </Button>
-        </Box>
+        <FailureView retry={retry}>
+          <Box role="alert" sx={{ position: 'absolute', inset: 0, display: 'grid', alignContent: 'center', justifyItems: 'center', gap: 2, px: 3, bgcolor: whiteColor }}>
+            <Typography style={copyWith(title3, { color: primaryColor })}>Video call tidak tersambung</Typography>
+            <Typography style={copyWith(body1, { color: gray3, textAlign: 'center' })}>Periksa koneksi internet Anda lalu coba lagi.</Typography>
+            <Button variant="outlined" onClick={retry} sx={{ textTransform: 'none', borderColor: primaryColor }}>
+              <span style={copyWith(buttonText, { color: primaryColor })}>Coba Lagi</span>
+            </Button>
+            <Button onClick={() => void navigator.back()} sx={{ textTransform: 'none' }}>
+              <span style={copyWith(buttonText, { color: gray3 })}>Kembali</span>
+            </Button>
+          </Box>
+        </FailureView>
       )}
     </Box>
   )

@@ -6,6 +6,7 @@ import type { MapComponents, MapController, RouteViewHandle } from '../../platfo
 import type { LatLng } from '../../platform/position'
 import { body1, gray3, primaryColor, whiteColor } from '../../theme'
 import { PulsingLoader } from '../loaders'
+import { FailureView } from '../network/failure-view'
 import { closedPanelHeight } from './trip-panel'
 import { visitImages } from './images'
 
@@ -43,14 +44,17 @@ export function TripLoading() {
   )
 }
 
+/** The map code could not be fetched: "Coba Lagi", as the next report of a connection, fetches it again. */
 export function MapLoadFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
-      <Box sx={{ ...body1, color: gray3 }}>Peta tidak dapat dimuat</Box>
-      <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
-        Coba Lagi
-      </Button>
-    </Box>
+    <FailureView retry={onRetry}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
+        <Box sx={{ ...body1, color: gray3 }}>Peta tidak dapat dimuat</Box>
+        <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none' }}>
+          Coba Lagi
+        </Button>
+      </Box>
+    </FailureView>
   )
 }
 
