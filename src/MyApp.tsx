@@ -3,7 +3,7 @@ import { createTheme, CssBaseline, ThemeProvider } from '@mui/material'
 import { navigator } from './navigation/navigator'
 import { NavigatorHost } from './navigation/NavigatorHost'
 import { addressRoute, screens } from './routes/screens'
-import { textSize } from './theme'
+import { charactersAsTyped, textSize } from './theme'
 import { SnackbarHost } from './widgets/snackbar'
 
 /** "id" when the device prefers Indonesian, otherwise "en". */
@@ -18,6 +18,8 @@ export function deviceLocale(languages: readonly string[] = globalThis.navigator
 
 export const appTheme = createTheme({
   typography: { fontFamily: "'Inter', 'Roboto', sans-serif" },
+  // Form controls are named too: the browser's own style for them resets what they inherit.
+  components: { MuiCssBaseline: { styleOverrides: { 'html, button, input, select, textarea': charactersAsTyped } } },
   // A text size given as a number in a screen's styles is read in rem, like the text styles.
   unstable_sxConfig: {
     fontSize: { themeKey: 'typography', transform: (v: unknown) => (typeof v === 'number' ? textSize(v) : (v as string)) },

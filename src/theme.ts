@@ -30,6 +30,12 @@ export const errorColor = argb(0xffea5230)
 export const negative10 = argb(0x19fa5d52)
 export const negative_10 = argb(0xfffdeeea)
 
+/**
+ * Text is drawn with the characters it holds: the font's contextual alternates would show a typed
+ * dose "3x1" as "3×1" (and "->" as an arrow). The app's root applies it to the page and its fields.
+ */
+export const charactersAsTyped = { fontVariantLigatures: 'no-contextual' } as const
+
 export type TextStyle = Readonly<Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color'>>
 
 /**
