@@ -1,18 +1,22 @@
-import { useSyncExternalStore } from 'react'
-import { Snackbar, SnackbarContent } from '@mui/material'
+import { useRef, useSyncExternalStore } from 'react'
+import { Button, Snackbar, SnackbarContent } from '@mui/material'
 import { useSnackbarBottom } from './snackbar-place'
 import { snackbar } from './snackbar-store'
 
 export function SnackbarHost() {
   const m = useSyncExternalStore(snackbar.subscribe, snackbar.current)
-  const bottom = useSnackbarBottom(m)
+  const root = useRef<HTMLDivElement>(null)
+  const bottom = useSnackbarBottom(m, root)
   const inset = m?.inset ?? null
   // Repeated for wide screens, where the toolkit would otherwise move and centre it.
   const place = inset === null ? { bottom } : { bottom, left: inset, right: inset, transform: 'none' }
+  const action = m?.action ?? null
   return (
     // The store hides the message after its time; the toolkit's own auto-hide would pause under a
-    // resting pointer. Only the message itself takes taps, not the strip around it.
+    // resting pointer. The message takes no taps, so they reach what is beneath it; only its own
+    // button, when it has one, does.
     <Snackbar
+      ref={root}
       key={m?.id}
       open={m !== null}
       onClose={(_e, reason) => {
@@ -24,8 +28,22 @@ export function SnackbarHost() {
       <SnackbarContent
         role="alert"
         message={m?.text}
+        action={
+          action ? (
+            <Button
+              size="small"
+              onClick={() => {
+                snackbar.hide()
+                action.onTap()
+              }}
+              sx={{ pointerEvents: 'auto', color: 'inherit', fontWeight: 600, textTransform: 'none' }}
+            >
+              {action.label}
+            </Button>
+          ) : undefined
+        }
         sx={{
-          pointerEvents: 'auto',
+          pointerEvents: 'none',
           bgcolor: m?.background,
           color: m?.color,
           borderRadius: `${m?.radius ?? 10}px`,

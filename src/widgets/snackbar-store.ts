@@ -12,7 +12,7 @@ export interface SnackbarMessage {
   background: string
   color: string
   durationMs: number
-  /** Distance from the bottom edge; the view lifts it above the visible page's bottom controls. */
+  /** Distance from the bottom edge; the view lifts it above the controls on screen it would cover. */
   bottom: number
   /** Corner radius. */
   radius: number
@@ -20,6 +20,14 @@ export interface SnackbarMessage {
   centred: boolean
   /** Distance from the left and right edges; null keeps the toolkit's placement. */
   inset: number | null
+  /** The message's own button; without one the message takes no taps at all. */
+  action: SnackbarAction | null
+}
+
+export interface SnackbarAction {
+  label: string
+  /** Runs on a tap of the button; the message then leaves. */
+  onTap: () => void
 }
 
 export interface SnackbarOptions {
@@ -30,17 +38,11 @@ export interface SnackbarOptions {
   radius?: number
   centred?: boolean
   inset?: number
+  action?: SnackbarAction
 }
 
 /** The error snackbar of the splash, the return-home step and the sign-in screen: 20 in from the edges, corners 20, text centred. */
 export const edgeErrorSnack: SnackbarOptions = { radius: 20, centred: true, inset: 20, bottom: 20 }
-
-/**
- * Marks a page's bottom bar or buttons (spread it on their element): a snackbar shown while they
- * are on screen sits above them, never over the control the partner needs next.
- */
-export const bottomControls = { 'data-bottom-controls': '' } as const
-export const bottomControlsSelector = '[data-bottom-controls]'
 
 let nextId = 1
 let current: SnackbarMessage | null = null
@@ -66,6 +68,7 @@ export const snackbar = {
       radius: o.radius ?? 10,
       centred: o.centred ?? false,
       inset: o.inset ?? null,
+      action: o.action ?? null,
     }
     hideTimer = setTimeout(() => {
       hideTimer = null

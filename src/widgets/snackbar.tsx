@@ -1,9 +1,9 @@
 // The app-wide snackbar: `snackbar.show(...)` from anywhere, one `SnackbarHost` at the root.
-import { lazy, Suspense, useSyncExternalStore, type ComponentType } from 'react'
+import { lazy, Suspense, useRef, useSyncExternalStore, type ComponentType } from 'react'
 import { useSnackbarBottom } from './snackbar-place'
 import { snackbar } from './snackbar-store'
 
-export { bottomControls, edgeErrorSnack, snackbar, type SnackbarMessage, type SnackbarOptions } from './snackbar-store'
+export { edgeErrorSnack, snackbar, type SnackbarAction, type SnackbarMessage, type SnackbarOptions } from './snackbar-store'
 
 // The toolkit's snackbar is not needed for the first frame; until its view arrives a message
 // waits in the store. Should the download fail, messages still show, in plain elements.
@@ -22,11 +22,14 @@ export function SnackbarHost() {
 
 function PlainSnackbar() {
   const m = useSyncExternalStore(snackbar.subscribe, snackbar.current)
-  const bottom = useSnackbarBottom(m)
+  const root = useRef<HTMLDivElement>(null)
+  const bottom = useSnackbarBottom(m, root)
   if (m === null) return null
   const inset = m.inset ?? 8
+  const action = m.action
   return (
     <div
+      ref={root}
       role="alert"
       style={{
         position: 'fixed',
@@ -41,9 +44,25 @@ function PlainSnackbar() {
         fontFamily: "'Inter', sans-serif",
         fontSize: 14,
         zIndex: 1400,
+        pointerEvents: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
       }}
     >
-      {m.text}
+      <span style={{ flexGrow: 1 }}>{m.text}</span>
+      {action ? (
+        <button
+          type="button"
+          onClick={() => {
+            snackbar.hide()
+            action.onTap()
+          }}
+          style={{ pointerEvents: 'auto', border: 0, background: 'none', color: 'inherit', font: 'inherit', fontWeight: 600, padding: '4px 8px' }}
+        >
+          {action.label}
+        </button>
+      ) : null}
     </div>
   )
 }

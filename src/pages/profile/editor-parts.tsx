@@ -5,7 +5,7 @@ import { blackColor, copyWith, primaryColor, title3, whiteColor } from '../../th
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { LoadingDialogBody } from '../../widgets/loading-dialog'
-import { bottomControls, type SnackbarOptions } from '../../widgets/snackbar'
+import type { SnackbarOptions } from '../../widgets/snackbar'
 
 // Pieces both profile editors share.
 
@@ -63,7 +63,7 @@ export function LanguageTicks({ value, onChange }: { value: readonly unknown[]; 
 
 export function SaveBar({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
-    <Box {...bottomControls} sx={{ position: 'sticky', bottom: 0, bgcolor: whiteColor, p: 2 }}>
+    <Box sx={{ position: 'sticky', bottom: 0, bgcolor: whiteColor, p: 2 }}>
       <Button
         fullWidth
         variant="contained"

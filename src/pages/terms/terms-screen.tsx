@@ -5,7 +5,7 @@ import { UpdateTermServices } from '../../services/account/update-term-services'
 import { gray3, primaryColor, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
 import { FailureView } from '../../widgets/network/failure-view'
-import { bottomControls, edgeErrorSnack, snackbar } from '../../widgets/snackbar'
+import { edgeErrorSnack, snackbar } from '../../widgets/snackbar'
 import { WebView } from './web-view'
 
 /** How long the terms page may take to report its first load before the screen offers a retry. */
@@ -116,7 +116,7 @@ export function TermsScreen({ url, acceptance }: { url: string; acceptance?: Acc
         <WebView key={attempt} url={url} onPageFinished={onPageFinished} hidden={loading} />
       </Box>
       {acceptance && !loading && (
-        <Box {...bottomControls} sx={{ borderTop: '1px solid #eee', p: 1.5 }}>
+        <Box sx={{ borderTop: '1px solid #eee', p: 1.5 }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Checkbox
               checked={ticked}

@@ -9,7 +9,7 @@ import { blackColor, body1, buttonText, copyWith, errorColor, gray3, negative_10
 import { useLoadOnce } from '../load-once'
 import { PulsingLoader } from '../loaders'
 import { FailureView } from '../network/failure-view'
-import { bottomControls, type SnackbarOptions } from '../snackbar'
+import type { SnackbarOptions } from '../snackbar'
 import { Countdown, confirmationEnd } from './countdown'
 
 // The frame every order page shares: the order load (once per page instance) with its waiting,
@@ -157,7 +157,7 @@ const primarySx = { bgcolor: primaryColor, color: whiteColor, textTransform: 'no
 /** One "Kembali" button. */
 export function BackBar({ onBack }: { onBack: () => void }) {
   return (
-    <Box data-testid="bottom-bar" {...bottomControls} sx={barSx}>
+    <Box data-testid="bottom-bar" sx={barSx}>
       <Button variant="contained" onClick={onBack} sx={primarySx}>
         Kembali
       </Button>
@@ -178,7 +178,7 @@ export function ActionBar({
   busy?: boolean
 }) {
   return (
-    <Box data-testid="bottom-bar" {...bottomControls} sx={barSx}>
+    <Box data-testid="bottom-bar" sx={barSx}>
       <Button variant="contained" disabled={busy} onClick={onPrimary} sx={primarySx}>
         {label}
       </Button>

@@ -8,7 +8,6 @@ import profileSvg from '../../assets/images/profile.svg'
 import profileBlueSvg from '../../assets/images/profileblue.svg'
 import { navigator } from '../../navigation/navigator'
 import { gray3, primaryColor, whiteColor } from '../../theme'
-import { bottomControls } from '../snackbar'
 import type { NotificationOwner, PlainScreenName } from '../../screens/screen-args'
 
 // The look both bottom menus share: white, flat, every label shown, 60 high and screen wide.
@@ -53,7 +52,6 @@ export function BottomMenuBar({ items, selected }: { items: readonly BarItem[]; 
   return (
     <BottomNavigation
       component="nav"
-      {...bottomControls}
       showLabels
       value={selected}
       sx={{
