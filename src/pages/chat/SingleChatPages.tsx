@@ -36,7 +36,7 @@ export function SingleChatPages({ args }: { args: SingleChatPagesArgs }) {
   return (
     <Box onClick={blurOutsideControls} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <ChatHeader name={args.name} image={args.image} />
-      <ConversationView conversation={chat.conversation} greeting={greeting} rules={rules} listRef={chat.listRef} />
+      <ConversationView conversation={chat.conversation} failedLoad={chat.failedLoad} retry={chat.load} greeting={greeting} rules={rules} listRef={chat.listRef} />
       <InputArea quickReplies={orderQuickReplies} chat={chat} />
     </Box>
   )

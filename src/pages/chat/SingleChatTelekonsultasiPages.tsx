@@ -312,7 +312,7 @@ export function SingleChatTelekonsultasiPages({ args }: { args: SingleChatTeleko
         </Typography>
         {end !== null && <Countdown end={end} />}
       </Box>
-      <ConversationView conversation={chat.conversation} greeting={greeting} rules={rules} listRef={chat.listRef} />
+      <ConversationView conversation={chat.conversation} failedLoad={chat.failedLoad} retry={chat.load} greeting={greeting} rules={rules} listRef={chat.listRef} />
       <InputArea quickReplies={teleQuickReplies} chat={chat} />
     </Box>
   )

@@ -7,6 +7,7 @@ import type { ChatHistory, Messages } from '../../models/messages'
 import { navigator } from '../../navigation/navigator'
 import { blackColor, body1, copyWith, gray1, gray3, primaryColor, subtitle1, subtitle2, title5, whiteColor } from '../../theme'
 import { PulsingLoader } from '../../widgets/loaders'
+import { FailureView } from '../../widgets/network/failure-view'
 import avatar from './images/avatar.svg'
 import docMedicalReport from './images/doc-medical-report.svg'
 import logoTele from './images/logo-tele.svg'
@@ -144,21 +145,36 @@ function Bubble({ entry, rules }: { entry: ChatHistory; rules: BubbleRules }) {
   )
 }
 
+/**
+ * The conversation, or the empty box while none is shown. After a failed load (`failedLoad`, its
+ * number) the empty box is the chat's failure view: `retry` loads again at the next report of a
+ * connection.
+ */
 export function ConversationView({
   conversation,
   greeting,
   rules,
   listRef,
+  failedLoad,
+  retry,
 }: {
   conversation: Messages | null
   greeting: string
   rules: BubbleRules
   listRef: RefObject<HTMLDivElement | null>
+  failedLoad: number | null
+  retry: () => unknown
 }) {
   return (
     <Box ref={listRef} data-testid="conversation" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 2, bgcolor: '#f5f7fa' }}>
       {conversation === null ? (
-        <EmptyBox />
+        failedLoad !== null ? (
+          <FailureView key={failedLoad} retry={() => void retry()}>
+            <EmptyBox />
+          </FailureView>
+        ) : (
+          <EmptyBox />
+        )
       ) : (
         <>
           <GreetingCard text={greeting} />

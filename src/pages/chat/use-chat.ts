@@ -37,6 +37,8 @@ function within<T>(p: Promise<T>, ms: number): Promise<T | typeof timeUp> {
 export function useChat(o: ChatOptions) {
   const { orderId } = o
   const [conversation, setConversation] = useState<Messages | null>(null)
+  // The number of the newest load when it failed; each failure counts on its own.
+  const [failedLoad, setFailedLoad] = useState<number | null>(null)
   const [text, setText] = useState('')
   const [sending, setSending] = useState(false)
   const listRef = useRef<HTMLDivElement | null>(null)
@@ -57,6 +59,7 @@ export function useChat(o: ChatOptions) {
   const show = useCallback((m: Messages | null, scrollMs: number) => {
     newest.current += 1
     setConversation(m)
+    setFailedLoad(null)
     if (m && m.chat.length > 0) scrollToEnd(listRef.current, scrollMs)
   }, [])
 
@@ -73,6 +76,7 @@ export function useChat(o: ChatOptions) {
     if (m) opts.current.onLoaded?.(m)
     if (mine !== newest.current) return
     setConversation(m)
+    setFailedLoad(m ? null : mine)
     if (m && m.chat.length > 0) scrollToEnd(listRef.current, 500)
   }, [orderId, opts])
 
@@ -144,7 +148,7 @@ export function useChat(o: ChatOptions) {
   // The conversation is read again whenever the app comes back to the foreground.
   useEffect(() => platform.appLifecycle.onResume(() => void load()), [load])
 
-  return { conversation, load, text, setText, sending: sending || (o.locked ?? false), sendText, sendPicture, listRef, inputRef, blur }
+  return { conversation, failedLoad, load, text, setText, sending: sending || (o.locked ?? false), sendText, sendPicture, listRef, inputRef, blur }
 }
 
 /** A tap outside the controls takes the focus away from the input field. */

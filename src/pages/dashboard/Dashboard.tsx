@@ -4,6 +4,7 @@ import { PriceServices } from '../../services/account/price-services'
 import { gray3, primaryColor, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useLoadOnce, useMounted } from '../../widgets/load-once'
+import { FailureView } from '../../widgets/network/failure-view'
 import { CheckboxWidget, type PriceLoad, type PriceOwner } from './CheckboxWidget'
 import { categoryOf, kindWords, menuOfTab, priceEntry } from './price-rules'
 import { useTabSwipe } from '../../widgets/tab-swipe'
@@ -74,6 +75,8 @@ export function Dashboard({ data }: { data: PriceOwner }) {
       ) : (
         <CheckboxWidget treatment={kindWords} data={data} load={load} menu="all" oncheckDiscount={oncheckDiscount} onSaved={reload} />
       )}
+      {/* The editor shows a failed list; each failed version is asked for again at the next report of a connection. */}
+      {load.state === 'failed' && <FailureView key={load.version} retry={reload} />}
     </Box>
   )
 }

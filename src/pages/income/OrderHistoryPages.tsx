@@ -13,6 +13,7 @@ import { navigator } from '../../navigation/navigator'
 import { blackColor, errorColor, gray1, gray2, gray3, greenColor, primaryColor, title5, whiteColor } from '../../theme'
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { PulsingLoader } from '../../widgets/loaders'
+import { FailureView } from '../../widgets/network/failure-view'
 import { snackbar } from '../../widgets/snackbar'
 import { pickMonth } from '../../widgets/pickers'
 import { monthOrders, offersReport } from './income-rules'
@@ -85,9 +86,10 @@ export function OrderHistoryPages({ partnerId, type }: { partnerId: string; type
     const now = clock.date()
     return new Date(now.getFullYear(), now.getMonth(), 1)
   })
+  const [attempt, setAttempt] = useState(0)
   const year = String(month.getFullYear())
   const monthText = String(month.getMonth() + 1)
-  const key = `${year}-${monthText}`
+  const key = `${year}-${monthText}-${attempt}`
   const load = useMonthOrders({ partnerId, type, year, month: monthText, key, onFailed: () => snackbar.show(loadFailedText, { durationMs: 4000 }) })
   const shown: MonthOrders = load.state === 'done' ? { state: 'done', orders: monthOrders(load.orders, year, monthText) } : load
 
@@ -128,6 +130,8 @@ export function OrderHistoryPages({ partnerId, type }: { partnerId: string; type
           </Box>
         )}
         {shown.state === 'done' && shown.orders.map((o) => <OrderCard key={o.id} o={o} />)}
+        {/* A failed month shows no list, only its message; it is asked for again at the next report of a connection. */}
+        {shown.state === 'failed' && <FailureView retry={() => setAttempt((n) => n + 1)} />}
       </Box>
     </Box>
   )

@@ -11,6 +11,7 @@ import { blackColor, copyWith, gray2, subtitle1, title5, whiteColor } from '../.
 import { BackAppBar } from '../../widgets/back-app-bar'
 import { useLoadOnce, useMounted } from '../../widgets/load-once'
 import { ProgressiveDotsLoader } from '../../widgets/loaders'
+import { FailureView } from '../../widgets/network/failure-view'
 import { snackbar } from '../../widgets/snackbar'
 import { notificationDate } from './notification-date'
 import type { NotificationOwner } from '../../screens/screen-args'
@@ -41,6 +42,8 @@ export type { NotificationOwner }
 export function NotificationPages({ data }: { data: NotificationOwner }) {
   const [items, setItems] = useState<NotificationPartner[]>([])
   const [loading, setLoading] = useState(false)
+  // How many times the first page failed in a row; null once a page has come.
+  const [firstFailures, setFirstFailures] = useState<number | null>(null)
   // The next page to request and the last page the back end has; they change with each reply.
   const paging = useRef({ page: 1, lastPage: 1 })
   const running = useRef(false)
@@ -64,6 +67,7 @@ export function NotificationPages({ data }: { data: NotificationOwner }) {
           throw e
         }
         if (!mounted.current) return
+        setFirstFailures(null)
         const p = paging.current
         if (isRefresh) {
           p.page = pageOf(reply).current
@@ -87,12 +91,17 @@ export function NotificationPages({ data }: { data: NotificationOwner }) {
     [data.id, mounted],
   )
 
-  // A failed first page is only recorded; a scroll to the end asks again.
-  useLoadOnce(() =>
-    getNotification({ isRefresh: true }).catch((e: unknown) => {
-      void recordNonFatal(e, 'Error fetching data')
-    }),
+  // A failed first page is recorded and leaves the list empty; a scroll to the end asks again, as
+  // does the next report of a connection.
+  const loadFirst = useCallback(
+    () =>
+      getNotification({ isRefresh: true }).catch((e: unknown) => {
+        void recordNonFatal(e, 'Error fetching data')
+        if (mounted.current) setFirstFailures((n) => (n ?? 0) + 1)
+      }),
+    [getNotification, mounted],
   )
+  useLoadOnce(loadFirst)
 
   const onScroll = () => {
     const el = list.current
@@ -126,6 +135,7 @@ export function NotificationPages({ data }: { data: NotificationOwner }) {
             <ProgressiveDotsLoader />
           </Box>
         )}
+        {firstFailures !== null && <FailureView key={firstFailures} retry={() => void loadFirst()} />}
       </Box>
     </Box>
   )
