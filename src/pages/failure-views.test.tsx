@@ -7,8 +7,6 @@ import ratings from '../../standin/seed/records/ratings.json'
 import nurseSeed from '../../standin/seed/profiles/nurse_visit.json'
 import telekonsultasiOrder from '../../standin/seed/orders/telekonsultasi.json'
 import { NurseBooking } from '../models/visit/nurse-booking'
-import { DirectionMaps } from '../models/directions'
-import { Pasien } from '../models/visit/pasien'
 import { navigator, type PageRoute } from '../navigation/navigator'
 import { envelope } from '../services/testing/http-fixture'
 import { SingleChatPages } from './chat/SingleChatPages'
@@ -22,7 +20,9 @@ import { LOAD_FAILED } from './medical-report/saved-report-state'
 import { NotificationPages } from './notification/NotificationPages'
 import EditProfilePages from './profile/EditProfilePages'
 import { termsLoadLimitMs, TermsScreen } from './terms/terms-screen'
+import { editableProfile } from './testing/profile'
 import { homeHarness, pageOf, renderStack, settle, stackNames } from './testing/stack'
+import { tripPasien, visitLegArgs } from './testing/trip-args'
 import { VideoConferencePage } from './video/VideoConferencePage'
 import DirectionPages from './visit/DirectionPages'
 
@@ -65,36 +65,9 @@ const teleChatArgs = {
 }
 const conversation = { body: envelope([{ ...chatSeed, created_at: new Date().toISOString() }]) }
 const messageShown = () => screen.findByText('Selamat pagi, saya sedang menuju lokasi.')
-const profile = {
-  uid: 'uid-partner',
-  name: 'Ns. Rani',
-  phone: '0811',
-  birth: '1990-04-12',
-  address: 'Kota Bandung',
-  religion: 'Islam',
-  language: ['Indonesia'],
-  graduate: { university: 'UI', major: 'Keperawatan', year: '2014' },
-  practice: { name: 'Klinik', city: 'Bandung', address: 'Jl. Riau' },
-  noStr: 'STR',
-  noSip: 'SIP',
-}
-const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Siti', age: '70', gender: 'Wanita', relationship: 'Ibu', disease_history: '-' })
-const visit = new DirectionMaps({
-  name: 'Siti',
-  latPartner: -6.9,
-  longPartner: 107.6,
-  latPasien: -6.91,
-  longPasien: 107.61,
-  image: 'assets/images/woman.png',
-  address: 'Jl. Merdeka 1',
-  orderId: 'o-1',
-  userUid: 'u-1',
-  type: 'nurses',
-  partnerId: 'n-1',
-  tokenFcm: 'patient-token',
-  homeRoute: '/nurse_visit',
-  data: {},
-})
+const profile = editableProfile({ uid: 'uid-partner' })
+const pasien = tripPasien
+const visit = visitLegArgs()
 const terms = 'https://site.test/syarat-ketentuan-partner'
 let frames = 0
 const price = { service_id: 'a', price: 150000, discount: 0, active: true, active_discount: false, services: { product_id: 'p', name: 'Injeksi Vitamin', description: 'Vitamin', image: '', treatment: 'injeksi' } }

@@ -6,26 +6,14 @@ import { fakeImage } from '../../platform/memory'
 import { UpdateProfileAmbulance } from '../../services/ambulance/update-profile-ambulance'
 import { envelope } from '../../services/testing/http-fixture'
 import { snackbar } from '../../widgets/snackbar'
+import { editableProfile } from '../testing/profile'
 import { homeHarness, pageOf, renderStack, stackNames } from '../testing/stack'
 import EditProfileAmbulancePages from './EditProfileAmbulancePages'
 import EditProfilePages from './EditProfilePages'
-import type { EditableProfile } from './profile-body'
 
 const h = homeHarness('uid-1')
 
-const record = (): EditableProfile => ({
-  uid: 'uid-1',
-  name: 'dr. Maya',
-  phone: '0811',
-  birth: '1990-04-12',
-  address: 'Kota Bandung',
-  religion: 'Agama Lain',
-  language: ['Indonesia'],
-  graduate: { university: 'UI', major: 'Kedokteran', year: '2014' },
-  practice: { name: 'Klinik', city: 'Bandung', address: 'Jl. Riau' },
-  noStr: 'STR',
-  noSip: 'SIP',
-})
+const record = () => editableProfile({ name: 'dr. Maya', religion: 'Agama Lain', graduate: { university: 'UI', major: 'Kedokteran', year: '2014' } })
 
 const cities = () => h.http.on('/api/kabupaten', { body: envelope([{ name: 'Kota Bandung' }, { name: 'Kota Cimahi' }]) })
 // The return home replaces the message with its own when the memory user has no role claim.

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { fieldsOf, formOf, type EditableProfile } from './profile-body'
+import { editableProfile } from '../testing/profile'
+import { fieldsOf, formOf } from './profile-body'
 
-const record: EditableProfile = {
-  uid: 'uid-1',
-  name: 'Ns. Rani',
-  phone: '0811',
-  birth: '1990-04-12',
-  address: 'Kota Bandung',
-  religion: 'Islam',
-  language: ['Indonesia'],
+const record = editableProfile({
   graduate: { university: 'UNPAD', major: 'Keperawatan', year: '2012' },
   practice: { name: 'RS Sehat', city: 'Bandung', address: 'Jl. Dago 1' },
   noStr: 'STR-1',
   noSip: 'SIP-1',
-}
+})
 
 describe('the profile update body, by home route', () => {
   it.each([

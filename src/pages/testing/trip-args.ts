@@ -1,4 +1,5 @@
-import { DirectionAmbulance } from '../../models/directions'
+import { DirectionAmbulance, DirectionMaps } from '../../models/directions'
+import { Pasien } from '../../models/visit/pasien'
 import type { Fields } from '../../models/json'
 
 /**
@@ -32,6 +33,30 @@ export function ambulanceLegArgs(fields: Partial<Fields<DirectionAmbulance>> = {
     partnerId: 'a-1',
     tokenFcm: 'patient-token',
     homeRoute: '/ambulance',
+    data: {},
+    ...fields,
+  })
+}
+
+/** Siti, the patient of the visit trips. */
+export const tripPasien = Pasien.fromJson({ _id: 'p-1', name: 'Siti', age: '70', gender: 'Wanita', relationship: 'Ibu', disease_history: '-' })
+
+/** The arguments of a nurse's visit trip to Siti at "Jl. Merdeka 1" (-6.91, 107.61), from (-6.9, 107.6). */
+export function visitLegArgs(fields: Partial<Fields<DirectionMaps>> = {}): DirectionMaps {
+  return new DirectionMaps({
+    name: 'Siti',
+    latPartner: -6.9,
+    longPartner: 107.6,
+    latPasien: -6.91,
+    longPasien: 107.61,
+    image: 'assets/images/woman.png',
+    address: 'Jl. Merdeka 1',
+    orderId: 'o-1',
+    userUid: 'u-1',
+    type: 'nurses',
+    partnerId: 'n-1',
+    tokenFcm: 'patient-token',
+    homeRoute: '/nurse_visit',
     data: {},
     ...fields,
   })

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DirectionMaps } from '../../models/directions'
-import { Pasien } from '../../models/visit/pasien'
 import { navigator, page } from '../../navigation/navigator'
 import type { MemoryPlatform } from '../../platform/memory'
 import { installMemoryPlatform } from '../../platform/memory'
@@ -12,30 +11,15 @@ import { ToLocationServices } from '../../services/status/to-location-services'
 import { CancelOrderServices } from '../../services/status/cancel-order-services'
 import { fireEvent, screen } from '@testing-library/react'
 import { pageOf, renderStack } from '../testing/stack'
-import { ambulanceLegArgs } from '../testing/trip-args'
+import { ambulanceLegArgs, tripPasien, visitLegArgs } from '../testing/trip-args'
 import DirectionDestinationPages from './DirectionDestinationPages'
 import DirectionPages from './DirectionPages'
 import DirectionPasienPages from './DirectionPasienPages'
 import TratmentPages from './TratmentPages'
 import { PositionHandler, positionAtHand, recentFixMs } from './trip'
 
-const pasien = Pasien.fromJson({ _id: 'p-1', name: 'Siti', age: '70', gender: 'Wanita', relationship: 'Ibu', disease_history: '-' })
-const visit = new DirectionMaps({
-  name: 'Siti',
-  latPartner: -6.9,
-  longPartner: 107.6,
-  latPasien: -6.91,
-  longPasien: 107.61,
-  image: 'assets/images/woman.png',
-  address: 'Jl. Merdeka 1',
-  orderId: 'o-1',
-  userUid: 'u-1',
-  type: 'nurses',
-  partnerId: 'n-1',
-  tokenFcm: 'patient-token',
-  homeRoute: '/nurse_visit',
-  data: {},
-})
+const pasien = tripPasien
+const visit = visitLegArgs()
 const ambulance = ambulanceLegArgs()
 
 let mem: MemoryPlatform
