@@ -51,7 +51,8 @@ describe('the visit flow', () => {
     expect(await trip.getByTestId('keep-open-note').count()).toBe(1)
 
     // the first position reaches the patient's device with its own coordinates
-    await expect.poll(positionsSent, { timeout: 15_000 }).toEqual([expect.objectContaining({ lat: defaultPosition.latitude, long: defaultPosition.longitude })])
+    // (the trip goes on sending, so later positions may already be there when the poll looks)
+    await expect.poll(async () => (await positionsSent())[0], { timeout: 15_000 }).toEqual(expect.objectContaining({ lat: defaultPosition.latitude, long: defaultPosition.longitude }))
     const token = (await positionsSent())[0]!.token
     expect(token).toBeTruthy()
 
@@ -70,7 +71,8 @@ describe('the visit flow', () => {
 
     // on the way: the position moves to the patient, and so does what the patient's device is told
     await setPosition(context, { latitude: booking.lat, longitude: booking.long })
-    await expect.poll(async () => (await positionsSent()).at(-1), { timeout: 15_000 }).toEqual({ token, lat: booking.lat, long: booking.long })
+    // (a send of the old position may still land after the first one of the new)
+    await expect.poll(async () => (await positionsSent()).some((p) => p.token === token && p.lat === booking.lat && p.long === booking.long), { timeout: 15_000 }).toBe(true)
 
     await panel.getByRole('button', { name: 'Sudah di Lokasi' }).click()
     await page.getByTestId('tratment-page').waitFor({ timeout: 15_000 })
