@@ -33,8 +33,13 @@ async function signedIn(): Promise<OpenPage> {
   return o
 }
 
-/** What the browser logs of the fetch that failed on purpose is expected; nothing else is. */
-const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of 500)/.test(e))
+/**
+ * What the browser logs of the fetch that failed on purpose is expected, and so is a background
+ * call of the home beneath (its position, its availability) that went out while offline and was
+ * recorded as non-fatal: whether one falls into the offline time is up to the clock. Nothing else is.
+ */
+const unexpected = (errors: string[]) =>
+  errors.filter((e) => !/Failed to load resource: (net::ERR_INTERNET_DISCONNECTED|the server responded with a status of 500)|^console: \[non-fatal\].*TypeError: Failed to fetch/s.test(e))
 
 const pushOrder = (id: string) => control.push({ uid: nurse().uid }, { route: 'booking', type: 'Perawat Visit', id, orderId }, { title: 'Pesanan Baru', body: 'Perawat Visit' })
 
