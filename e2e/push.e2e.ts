@@ -6,9 +6,38 @@ import { control, pagePerTest, partner, signInThroughScreen, stack, type OpenPag
 let open: OpenPage | null = null
 const openPage = pagePerTest()
 
+/** How long the app may take to act on a push message, on a busy machine. */
+const acts = { timeout: 15_000 }
+
+/**
+ * Chromium drops a notification from getNotifications() for good when that call runs while the
+ * notification is still being shown: the list is matched against what is on screen, which the new
+ * one is not yet. The page's calls are therefore taken one at a time, so that reading what is
+ * shown never loses what the app shows meanwhile. (With the stand-in the app shows notifications
+ * from the page only; its service worker shows none.)
+ */
+function showAndReadInTurn(): void {
+  const proto = ServiceWorkerRegistration.prototype
+  const show = proto.showNotification
+  const read = proto.getNotifications
+  let last: Promise<unknown> = Promise.resolve()
+  const inTurn = <T,>(op: () => Promise<T>): Promise<T> => {
+    const p = last.then(op)
+    last = p.catch(() => undefined)
+    return p
+  }
+  proto.showNotification = function (this: ServiceWorkerRegistration, ...a: Parameters<typeof show>) {
+    return inTurn(() => show.apply(this, a))
+  }
+  proto.getNotifications = function (this: ServiceWorkerRegistration, ...a: Parameters<typeof read>) {
+    return inTurn(() => read.apply(this, a))
+  }
+}
+
 async function signedIn(claim: 'nurse_visit' | 'Telekonsultasi'): Promise<OpenPage> {
   open = await openPage()
   await open.context.grantPermissions(['geolocation', 'notifications'], { origin: stack().origin })
+  await open.context.addInitScript(showAndReadInTurn)
   const { page } = open
   await page.goto('/')
   await signInThroughScreen(page, partner(claim))
@@ -58,12 +87,14 @@ describe('push messages', () => {
     )
     expect(sent.delivered.length).toBeGreaterThan(0)
 
-    await expect.poll(() => shownNotifications(o)).toEqual([{ title: 'Pesanan Baru', body: 'Perawat Visit di Coblong', tag: '41' }])
-    await expect.poll(() => stackNames(o)).toEqual(['/nurse_visit', '/BookingNursesPages'])
+    await expect.poll(() => shownNotifications(o), acts).toEqual([{ title: 'Pesanan Baru', body: 'Perawat Visit di Coblong', tag: '41' }])
+    await expect.poll(() => stackNames(o), acts).toEqual(['/nurse_visit', '/BookingNursesPages'])
 
-    // The same message again while the order page is on top opens no second page.
+    // The same message again while the order page is on top opens no second page. It has been
+    // handled once its notification (no title this time) replaces the first: the page it would
+    // open is opened in the same step, before the notification is shown.
     await control.push({ uid: nurse.uid }, { route: 'booking', type: 'Perawat Visit', id: '41', orderId: '64a1e0000000000000000001' })
-    await o.page.waitForTimeout(1_000)
+    await expect.poll(() => shownNotifications(o), acts).toEqual([{ title: '', body: '', tag: '41' }])
     expect(await stackNames(o)).toEqual(['/nurse_visit', '/BookingNursesPages'])
     expect(o.errors).toEqual([])
   })
@@ -78,12 +109,12 @@ describe('push messages', () => {
     await control.push({ uid: doctor.uid }, { route: 'cancel', id: '77' }, { title: 'Layanan dibatalkan', body: 'Oleh pasien' })
     // The system's notification of the push message, once (the app shows no second one), and nothing opened.
     await expect
-      .poll(async () => (await shownNotifications(o)).map((n) => (n.tag.startsWith('push:') ? 'push' : n.tag)).sort())
+      .poll(async () => (await shownNotifications(o)).map((n) => (n.tag.startsWith('push:') ? 'push' : n.tag)).sort(), acts)
       .toEqual(['push'])
     expect(await stackNames(o)).toEqual(home)
 
     await setHidden(o, false)
-    await expect.poll(() => stackNames(o)).toEqual(['/CancelPages'])
+    await expect.poll(() => stackNames(o), acts).toEqual(['/CancelPages'])
     expect(o.errors).toEqual([])
   })
 
