@@ -136,7 +136,10 @@ describe('push messages', () => {
     // Offline again; "Coba Lagi" clears the stack and opens a new home, whose load fails offline.
     await context.setOffline(true)
     await page.getByText('Tidak ada Koneksi').waitFor()
+    const oldHome = await page.locator('[data-route]').first().elementHandle()
     await page.getByRole('button', { name: 'Coba Lagi' }).click()
+    // The old home showed the same view: the one seen now is the new home's, in its place.
+    await oldHome!.waitForElementState('hidden')
     await page.getByText('Tidak ada Koneksi').waitFor()
     // Back online, the failed home loads again by itself.
     await context.setOffline(false)
