@@ -36,6 +36,28 @@ describe('web local notifications', () => {
     expect(b.open().map((s) => s.options.tag)).toEqual(['8'])
   })
 
+  it('reads the shown list only between shows, never while one is being put up', async () => {
+    const steps: string[] = []
+    let finishShow = () => {}
+    const registration = {
+      showNotification: (title: string) => {
+        steps.push(`show ${title}`)
+        return new Promise<void>((r) => (finishShow = () => (steps.push(`shown ${title}`), r())))
+      },
+      getNotifications: async () => (steps.push('read'), []),
+    } as unknown as ServiceWorkerRegistration
+    const api = { permission: 'granted' } as unknown as typeof Notification
+    const notes = createWebLocalNotifications({ registration: async () => registration, notification: () => api })
+    const shown = notes.show({ ...base, id: 1, title: 'a' })
+    await vi.waitFor(() => expect(steps).toEqual(['show a']))
+    const cancelled = notes.cancel(2)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(steps).toEqual(['show a'])
+    finishShow()
+    await Promise.all([shown, cancelled])
+    expect(steps).toEqual(['show a', 'shown a', 'read'])
+  })
+
   it('shows a big picture as an image data URL', async () => {
     const b = fakeBrowser('granted')
     await b.notes.show({ ...base, id: 1, bigPictureBase64: 'iVBORw0KGgo=' })

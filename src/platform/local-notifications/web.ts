@@ -47,6 +47,14 @@ export function createWebLocalNotifications(env: WebLocalNotificationsEnv = brow
   readonly channels: ReadonlyMap<string, NotificationChannel>
 } {
   const channels = new Map<string, NotificationChannel>()
+  // Shows and reads of the shown list take turns: Chromium checks the list against the screen
+  // when it is read, and a notification still being put up then drops out of it for good.
+  let turn: Promise<unknown> = Promise.resolve()
+  const inTurn = <T,>(step: () => Promise<T>): Promise<T> => {
+    const done = turn.then(step, step)
+    turn = done.catch(() => {})
+    return done
+  }
   return {
     channels,
     async initialize(): Promise<void> {},
@@ -66,13 +74,14 @@ export function createWebLocalNotifications(env: WebLocalNotificationsEnv = brow
         data: { id: n.id, payload: n.payload ?? null, channelId: n.channelId },
       }
       if (n.bigPictureBase64) options.image = pictureDataUrl(n.bigPictureBase64)
-      await reg.showNotification(n.title ?? '', options)
+      await inTurn(() => reg.showNotification(n.title ?? '', options))
     },
     async cancel(id: number): Promise<void> {
       const reg = await env.registration()
       if (!reg) return
-      const shown = await reg.getNotifications({ tag: String(id) })
-      for (const s of shown) s.close()
+      await inTurn(async () => {
+        for (const s of await reg.getNotifications({ tag: String(id) })) s.close()
+      })
     },
     async requestNotificationsPermission(): Promise<boolean> {
       const api = env.notification()
