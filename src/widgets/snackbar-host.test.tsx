@@ -69,20 +69,11 @@ it('a newer message gets its own full time, not what was left of the one before'
   expect(snackbar.current()).toBeNull()
 })
 
-it('a message takes no taps; one with a button of its own takes them on that button only, which runs it and ends the message', async () => {
+it('a message takes no taps', async () => {
   render(<SnackbarHost />)
   act(() => snackbar.show('Ups ada Error'))
   expect(getComputedStyle(screen.getByRole('alert')).pointerEvents).toBe('none')
   expect(getComputedStyle(screen.getByRole('alert').parentElement!).pointerEvents).toBe('none')
-
-  const onTap = vi.fn()
-  act(() => snackbar.show('Koneksi Bermasalah', { action: { label: 'Coba Lagi', onTap } }))
-  expect(getComputedStyle(screen.getByRole('alert')).pointerEvents).toBe('none')
-  const button = screen.getByRole('button', { name: 'Coba Lagi' })
-  expect(getComputedStyle(button).pointerEvents).toBe('auto')
-  fireEvent.click(button)
-  expect(onTap).toHaveBeenCalledOnce()
-  expect(snackbar.current()).toBeNull()
 })
 
 it('sits above the page’s bottom bar, which names nothing, and moves when a bar appears while it shows', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react'
-import { Button, Snackbar, SnackbarContent } from '@mui/material'
+import { Snackbar, SnackbarContent } from '@mui/material'
 import { useSnackbarBottom } from './snackbar-place'
 import { snackbar } from './snackbar-store'
 
@@ -10,11 +10,9 @@ export function SnackbarHost() {
   const inset = m?.inset ?? null
   // Repeated for wide screens, where the toolkit would otherwise move and centre it.
   const place = inset === null ? { bottom } : { bottom, left: inset, right: inset, transform: 'none' }
-  const action = m?.action ?? null
   return (
     // The store hides the message after its time; the toolkit's own auto-hide would pause under a
-    // resting pointer. The message takes no taps, so they reach what is beneath it; only its own
-    // button, when it has one, does.
+    // resting pointer. The message takes no taps, so they reach what is beneath it.
     <Snackbar
       ref={root}
       key={m?.id}
@@ -28,20 +26,6 @@ export function SnackbarHost() {
       <SnackbarContent
         role="alert"
         message={m?.text}
-        action={
-          action ? (
-            <Button
-              size="small"
-              onClick={() => {
-                snackbar.hide()
-                action.onTap()
-              }}
-              sx={{ pointerEvents: 'auto', color: 'inherit', fontWeight: 600, textTransform: 'none' }}
-            >
-              {action.label}
-            </Button>
-          ) : undefined
-        }
         sx={{
           pointerEvents: 'none',
           bgcolor: m?.background,

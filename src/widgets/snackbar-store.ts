@@ -20,14 +20,6 @@ export interface SnackbarMessage {
   centred: boolean
   /** Distance from the left and right edges; null keeps the toolkit's placement. */
   inset: number | null
-  /** The message's own button; without one the message takes no taps at all. */
-  action: SnackbarAction | null
-}
-
-export interface SnackbarAction {
-  label: string
-  /** Runs on a tap of the button; the message then leaves. */
-  onTap: () => void
 }
 
 export interface SnackbarOptions {
@@ -38,7 +30,6 @@ export interface SnackbarOptions {
   radius?: number
   centred?: boolean
   inset?: number
-  action?: SnackbarAction
 }
 
 /** The error snackbar of the splash, the return-home step and the sign-in screen: 20 in from the edges, corners 20, text centred. */
@@ -68,7 +59,6 @@ export const snackbar = {
       radius: o.radius ?? 10,
       centred: o.centred ?? false,
       inset: o.inset ?? null,
-      action: o.action ?? null,
     }
     hideTimer = setTimeout(() => {
       hideTimer = null

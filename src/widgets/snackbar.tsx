@@ -3,7 +3,7 @@ import { lazy, Suspense, useRef, useSyncExternalStore, type ComponentType } from
 import { useSnackbarBottom } from './snackbar-place'
 import { snackbar } from './snackbar-store'
 
-export { edgeErrorSnack, snackbar, type SnackbarAction, type SnackbarMessage, type SnackbarOptions } from './snackbar-store'
+export { edgeErrorSnack, snackbar, type SnackbarMessage, type SnackbarOptions } from './snackbar-store'
 
 // The toolkit's snackbar is not needed for the first frame; until its view arrives a message
 // waits in the store. Should the download fail, messages still show, in plain elements.
@@ -26,7 +26,6 @@ function PlainSnackbar() {
   const bottom = useSnackbarBottom(m, root)
   if (m === null) return null
   const inset = m.inset ?? 8
-  const action = m.action
   return (
     <div
       ref={root}
@@ -45,24 +44,9 @@ function PlainSnackbar() {
         fontSize: 14,
         zIndex: 1400,
         pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
       }}
     >
-      <span style={{ flexGrow: 1 }}>{m.text}</span>
-      {action ? (
-        <button
-          type="button"
-          onClick={() => {
-            snackbar.hide()
-            action.onTap()
-          }}
-          style={{ pointerEvents: 'auto', border: 0, background: 'none', color: 'inherit', font: 'inherit', fontWeight: 600, padding: '4px 8px' }}
-        >
-          {action.label}
-        </button>
-      ) : null}
+      {m.text}
     </div>
   )
 }
